@@ -1,0 +1,93 @@
+import { fileURLToPath } from "node:url";
+import { test as base, expect, type Page } from "@playwright/test";
+import { startRecipeService } from "../recipe-service/src/server";
+
+export type RecipeService = Awaited<ReturnType<typeof startRecipeService>>;
+export type ServiceOptions = NonNullable<Parameters<typeof startRecipeService>[0]>;
+
+const appDir = fileURLToPath(new URL("../dist", import.meta.url));
+
+type TestFixtures = {
+  /** Start options for a service of this test's own; empty means the worker's shared one. */
+  serviceOptions: Partial<ServiceOptions>;
+  service: RecipeService;
+};
+type WorkerFixtures = { sharedService: RecipeService };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sharedService: [
+    // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixture
+    async ({}, use) => {
+      const service = await startRecipeService({ port: 0, appDir });
+      await use(service);
+      await service.close();
+    },
+    { scope: "worker" },
+  ],
+  serviceOptions: [{}, { option: true }],
+  service: async ({ sharedService, serviceOptions }, use) => {
+    if (Object.keys(serviceOptions).length === 0) {
+      await use(sharedService);
+      return;
+    }
+    const own = await startRecipeService({ ...serviceOptions, port: 0, appDir });
+    await use(own);
+    await own.close();
+  },
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+});
+
+export { expect };
+
+const PREFIX = "panvora.";
+
+/** Every preference the web store holds, decoded. */
+export async function readPrefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate((prefix) => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(prefix))
+        out[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key) ?? "null");
+    }
+    return out;
+  }, PREFIX);
+}
+
+/**
+ * Stores preferences before the app's first load in this tab (not again on reloads),
+ * so a test can start as a returning user.
+ */
+export async function seedPrefs(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem("e2e-seeded")) return;
+      sessionStorage.setItem("e2e-seeded", "1");
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { prefix: PREFIX, entries },
+  );
+}
+
+/** A returning user with the given language: no onboarding, straight to the splash. */
+export function returningUser(page: Page, langCode = "en", langName = "English"): Promise<void> {
+  return seedPrefs(page, {
+    initScreen: 1,
+    saved_langCode: langCode,
+    saved_langName: langName,
+    selected_language_code: langCode,
+  });
+}
+
+/** Makes the page look hidden or visible to the app, as a switch to another app would. */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hidden) => {
+    const state = hidden ? "hidden" : "visible";
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}

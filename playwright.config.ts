@@ -1,0 +1,59 @@
+import { defineConfig } from "@playwright/test";
+
+// Debian's Chromium, never a downloaded browser build.
+const executablePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+
+// This network is closed: keep Chromium from calling home.
+const args = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-quic",
+];
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  screen: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+};
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "*.e2e.ts",
+  outputDir: "test-results",
+  fullyParallel: true,
+  workers: process.env.CI ? "75%" : "50%",
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [["list"]],
+  use: {
+    browserName: "chromium",
+    launchOptions: { executablePath, args },
+    locale: "en-US",
+    timezoneId: "UTC",
+    screenshot: "only-on-failure",
+    trace: "retain-on-failure",
+    actionTimeout: 7_000,
+  },
+  projects: [
+    { name: "phone-light", use: { ...phone, colorScheme: "light" } },
+    { name: "phone-dark", use: { ...phone, colorScheme: "dark" } },
+    {
+      // Only the layout checks run at tablet width; the flows are the same as on a phone.
+      name: "tablet-light",
+      grep: /@layout/,
+      use: {
+        viewport: { width: 1024, height: 1366 },
+        hasTouch: true,
+        isMobile: true,
+        deviceScaleFactor: 1,
+        colorScheme: "light",
+      },
+    },
+  ],
+});
