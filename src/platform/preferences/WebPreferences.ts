@@ -17,10 +17,16 @@ export function openWebPreferences(storage: Storage = window.localStorage): Memo
       console.warn(`Ignoring unreadable preference ${name}`);
     }
   }
+  // A refused write (full quota, storage disabled) keeps the value in memory for this run and
+  // is never reported: most writes are not waited for, and none is shown to the user.
   const persist = async (key: string, value: StoredValue | undefined) => {
     await Promise.resolve();
-    if (value === undefined) storage.removeItem(PREFIX + key);
-    else storage.setItem(PREFIX + key, JSON.stringify(value));
+    try {
+      if (value === undefined) storage.removeItem(PREFIX + key);
+      else storage.setItem(PREFIX + key, JSON.stringify(value));
+    } catch (error) {
+      console.warn(`Could not persist preference ${key}`, error);
+    }
   };
   return new MemoryPreferences(initial, persist);
 }
