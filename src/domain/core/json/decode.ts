@@ -1,0 +1,130 @@
+import { isLosslessNumber } from "lossless-json";
+import { frozenList } from "../../../core/bloc/equality";
+import { DecodeError } from "./DecodeError";
+import { parseIsoDateTime } from "./isoDateTime";
+
+/*
+ * Readers for the JSON kinds of the wire records, over values parsed by `parseJson`.
+ * A missing key and JSON null both read as `null` (absent). A present value of another kind
+ * throws a `DecodeError`, which fails the whole decoding; the service turns it into a failure.
+ */
+
+/** A decoded JSON object: text keys to parsed values. */
+export type JsonObject = { readonly [key: string]: unknown };
+
+export type Decoder<T> = (json: unknown) => T;
+
+const minInt64 = -(2n ** 63n);
+const maxInt64 = 2n ** 63n - 1n;
+const wholeDigits = /^-?\d+$/;
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (isLosslessNumber(value)) return `number ${value.toString()}`;
+  if (Array.isArray(value)) return "array";
+  if (typeof value === "string") return "text";
+  return typeof value;
+}
+
+function mismatch(expected: string, value: unknown): DecodeError {
+  return new DecodeError("", `expected ${expected}, found ${kindOf(value)}`);
+}
+
+/** Runs `read` and adds `segment` to the path of any decoding problem. */
+export function within<T>(segment: string | number, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof DecodeError) throw error.within(segment);
+    throw error;
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** The value must be a JSON object. */
+export function asObject(json: unknown): JsonObject {
+  if (!isObject(json)) throw mismatch("object", json);
+  return json;
+}
+
+/** The value must be a JSON array whose every element decodes. */
+export function asList<T>(json: unknown, decode: Decoder<T>): readonly T[] {
+  if (!Array.isArray(json)) throw mismatch("array", json);
+  return frozenList(json.map((element: unknown, index) => within(index, () => decode(element))));
+}
+
+function field(object: JsonObject, key: string): unknown {
+  // Own keys only: a key such as "constructor" must not find something inherited.
+  return Object.hasOwn(object, key) ? object[key] : null;
+}
+
+function read<T>(object: JsonObject, key: string, decode: (value: unknown) => T): T | null {
+  const value = field(object, key);
+  if (value === null || value === undefined) return null;
+  return within(key, () => decode(value));
+}
+
+export function textValue(value: unknown): string {
+  if (typeof value !== "string") throw mismatch("text", value);
+  return value;
+}
+
+/**
+ * A number written without fraction or exponent, in the signed 64-bit range. Values beyond
+ * ±2^53 decode to the nearest double, since a JavaScript number cannot hold them exactly.
+ */
+export function wholeNumberValue(value: unknown): number {
+  if (!isLosslessNumber(value)) throw mismatch("whole number", value);
+  const written = value.toString();
+  if (!wholeDigits.test(written)) throw mismatch("whole number", value);
+  const exact = BigInt(written);
+  if (exact < minInt64 || exact > maxInt64)
+    throw new DecodeError("", `whole number out of range: ${written}`);
+  return Number(written) + 0; // "-0" reads as 0
+}
+
+/** Any number, as a double: 250 reads as 250.0. */
+export function realNumberValue(value: unknown): number {
+  if (!isLosslessNumber(value)) throw mismatch("real number", value);
+  return Number(value.toString());
+}
+
+export function booleanValue(value: unknown): boolean {
+  if (typeof value !== "boolean") throw mismatch("true/false", value);
+  return value;
+}
+
+/** ISO 8601 text, as milliseconds since the epoch. */
+export function dateTimeValue(value: unknown): number {
+  const text = textValue(value);
+  const time = parseIsoDateTime(text);
+  if (time === null) throw new DecodeError("", `not an ISO 8601 date-time: ${JSON.stringify(text)}`);
+  return time;
+}
+
+export const text = (o: JsonObject, key: string): string | null => read(o, key, textValue);
+export const wholeNumber = (o: JsonObject, key: string): number | null => read(o, key, wholeNumberValue);
+export const realNumber = (o: JsonObject, key: string): number | null => read(o, key, realNumberValue);
+export const boolean = (o: JsonObject, key: string): boolean | null => read(o, key, booleanValue);
+export const dateTime = (o: JsonObject, key: string): number | null => read(o, key, dateTimeValue);
+
+/** A list of text; a null element fails. */
+export function textList(o: JsonObject, key: string): readonly string[] | null {
+  return read(o, key, (value) => asList(value, textValue));
+}
+
+/** A list of records, each element an object decoded by `decode`. */
+export function recordList<T>(o: JsonObject, key: string, decode: Decoder<T>): readonly T[] | null {
+  return read(o, key, (value) => asList(value, decode));
+}
+
+/** A nested record. */
+export function record<T>(o: JsonObject, key: string, decode: Decoder<T>): T | null {
+  return read(o, key, decode);
+}
+
+/** The shared empty list of the defaults. */
+export const emptyList: readonly never[] = frozenList([]);
