@@ -1,0 +1,245 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
+import type { NavigatorApi } from "./NavigatorApi";
+import { NavigatorHost } from "./NavigatorHost";
+import { useNavigator } from "./useNavigator";
+
+/** Records what the stack tells the system back action, and lets a test press back. */
+class FakeBack implements BackNavigationPort {
+  depth = 0;
+  private listener: (() => void) | null = null;
+  pushed(): void {
+    this.depth += 1;
+  }
+  popped(count: number): void {
+    this.depth -= count;
+  }
+  subscribe(onBack: () => void): () => void {
+    this.listener = onBack;
+    return () => {
+      this.listener = null;
+    };
+  }
+  press(): void {
+    if (this.depth === 0) return;
+    this.depth -= 1;
+    act(() => this.listener?.());
+  }
+}
+
+let nav: NavigatorApi | null = null;
+
+/** A screen with its own counter, to see whether its state survives. */
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  nav = useNavigator();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name}:{count}
+    </button>
+  );
+}
+
+function PopButton({ result }: { result: string }) {
+  const n = useNavigator();
+  return (
+    <button type="button" onClick={() => n.pop(result)}>
+      close {result}
+    </button>
+  );
+}
+
+const routes = { "/": () => <Counter name="splash" />, first: () => <Counter name="onboarding" /> };
+
+function setUp(initialRoute = "/") {
+  const back = new FakeBack();
+  render(<NavigatorHost routes={routes} initialRoute={initialRoute} back={back} />);
+  return { back, api: () => nav! };
+}
+
+afterEach(() => {
+  cleanup();
+  nav = null;
+});
+
+describe("NavigatorHost", () => {
+  it("opens the named first route", () => {
+    setUp("first");
+    expect(screen.getByText("onboarding:0")).toBeTruthy();
+    expect(screen.queryByText(/splash/)).toBeNull();
+  });
+
+  it("keeps the page below mounted with its state, hidden, and shows it again on pop", async () => {
+    const { back, api } = setUp();
+    fireEvent.click(screen.getByText("splash:0"));
+    fireEvent.click(screen.getByText("splash:1"));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = api().push(<PopButton result="done" />);
+    });
+    expect(back.depth).toBe(1);
+    const lower = screen.getByText("splash:2").parentElement!;
+    expect(lower.hasAttribute("inert")).toBe(true);
+    expect(lower.getAttribute("aria-hidden")).toBe("true");
+
+    fireEvent.click(screen.getByText("close done"));
+    await expect(result).resolves.toBe("done");
+    expect(back.depth).toBe(0);
+    expect(screen.queryByText("close done")).toBeNull();
+    const shown = screen.getByText("splash:2").parentElement!;
+    expect(shown.hasAttribute("inert")).toBe(false);
+  });
+
+  it("pushReplacement puts a new screen in place of the caller without a back entry", () => {
+    const { back, api } = setUp();
+    act(() => {
+      void api().pushReplacementNamed("first");
+    });
+    expect(screen.queryByText(/splash/)).toBeNull();
+    expect(screen.getByText("onboarding:0")).toBeTruthy();
+    expect(back.depth).toBe(0);
+    expect(api().canPop()).toBe(false);
+  });
+
+  it("pushReplacement from a lower route replaces that route, leaving the one above", () => {
+    const { api } = setUp();
+    const splashNav = api();
+    act(() => {
+      void splashNav.push(<Counter name="top" />);
+    });
+    act(() => {
+      void splashNav.pushReplacement(<Counter name="replaced" />);
+    });
+    const texts = screen.getAllByRole("button", { hidden: true }).map((b) => b.textContent);
+    expect(texts).toEqual(["replaced:0", "top:0"]);
+  });
+
+  it("replaceAll leaves only the new route and forgets every back entry", () => {
+    const { back, api } = setUp();
+    act(() => {
+      void api().push(<Counter name="a" />);
+    });
+    act(() => {
+      void api().push(<Counter name="b" />);
+    });
+    expect(back.depth).toBe(2);
+    act(() => {
+      void api().replaceAllNamed("first");
+    });
+    expect(screen.getAllByRole("button", { hidden: true }).map((b) => b.textContent)).toEqual([
+      "onboarding:0",
+    ]);
+    expect(back.depth).toBe(0);
+  });
+
+  it("the last route cannot be popped", () => {
+    const { back, api } = setUp();
+    act(() => api().pop());
+    expect(screen.getByText("splash:0")).toBeTruthy();
+    expect(back.depth).toBe(0);
+  });
+
+  it("popping a route twice closes it once", async () => {
+    const { back, api } = setUp();
+    act(() => {
+      void api().push(<Counter name="a" />);
+    });
+    const aNav = api();
+    act(() => {
+      void aNav.push(<Counter name="b" />);
+    });
+    act(() => aNav.pop());
+    act(() => aNav.pop());
+    expect(screen.getAllByRole("button", { hidden: true }).map((b) => b.textContent)).toEqual([
+      "splash:0",
+      "b:0",
+    ]);
+    expect(back.depth).toBe(1);
+  });
+
+  describe("dialogs and sheets", () => {
+    it.each([
+      ["dialog", true, 0],
+      ["dialog", false, 1],
+      ["sheet", true, 0],
+      ["sheet", false, 1],
+    ] as const)(
+      "a %s with barrierDismissible %s: tap on the barrier leaves %i modal",
+      (kind, dismissible, left) => {
+        const { api } = setUp();
+        let result: Promise<unknown> | undefined;
+        act(() => {
+          const show = kind === "dialog" ? api().showDialog : api().showBottomSheet;
+          result = show(<p>modal body</p>, { barrierDismissible: dismissible });
+        });
+        // The page under a modal stays visible.
+        expect(screen.getByText("splash:0").parentElement!.hasAttribute("inert")).toBe(false);
+        fireEvent.click(screen.getByTestId("barrier"));
+        expect(screen.queryAllByRole("dialog")).toHaveLength(left);
+        if (left === 0) return expect(result).resolves.toBeUndefined();
+      },
+    );
+
+    it("a dialog closes with the value given to pop", async () => {
+      const { api } = setUp();
+      let result: Promise<unknown> | undefined;
+      act(() => {
+        result = api().showDialog(<PopButton result="OK" />, { barrierDismissible: false });
+      });
+      expect(screen.getByRole("dialog")).toBeTruthy();
+      fireEvent.click(screen.getByText("close OK"));
+      await expect(result).resolves.toBe("OK");
+      expect(screen.queryByRole("dialog")).toBeNull();
+    });
+
+    it("a page over a dialog hides both", () => {
+      const { api } = setUp();
+      act(() => {
+        void api().showDialog(<p>under</p>);
+      });
+      act(() => {
+        void api().push(<Counter name="top" />);
+      });
+      expect(screen.getByText("under").closest("[inert]")).not.toBeNull();
+      expect(screen.getByText("splash:0").closest("[inert]")).not.toBeNull();
+      expect(screen.getByText("top:0").closest("[inert]")).toBeNull();
+    });
+  });
+
+  describe("the system back action", () => {
+    it("closes the top route first: a dialog, then the page under it", () => {
+      const { back, api } = setUp();
+      act(() => {
+        void api().push(<Counter name="details" />);
+      });
+      act(() => {
+        void api().showDialog(<p>question</p>, { barrierDismissible: false });
+      });
+      back.press();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(screen.getByText("details:0")).toBeTruthy();
+      back.press();
+      expect(screen.queryByText(/details/)).toBeNull();
+      expect(screen.getByText("splash:0").parentElement!.hasAttribute("inert")).toBe(false);
+    });
+
+    it("is refused by a route that cannot pop, and its back entry is restored", () => {
+      const { back, api } = setUp();
+      act(() => {
+        void api().showDialog(<p>update</p>, { canPop: false });
+      });
+      back.press();
+      expect(screen.getByRole("dialog")).toBeTruthy();
+      expect(back.depth).toBe(1);
+    });
+
+    it("does nothing with only the first route", () => {
+      const { back } = setUp();
+      back.press();
+      expect(screen.getByText("splash:0")).toBeTruthy();
+    });
+  });
+});

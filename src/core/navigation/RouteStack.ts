@@ -1,0 +1,151 @@
+import type { ReactNode } from "react";
+import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
+import type { ModalOptions, Route, RouteEntrance, RouteKind } from "./Route";
+
+interface Entry {
+  readonly route: Route;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface RouteSpec extends ModalOptions {
+  readonly kind?: RouteKind;
+  readonly name?: string;
+}
+
+/**
+ * The navigation stack. Every route above the first has one back entry in the port, so
+ * the system back action closes the top route, and routes closed by the app are forgotten
+ * there too. Popping a route that is already gone does nothing, so a double tap is harmless.
+ */
+export class RouteStack {
+  private entries: Entry[] = [];
+  private snapshot: readonly Route[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private unsubscribeBack: (() => void) | null = null;
+
+  constructor(
+    first: ReactNode,
+    private readonly back: BackNavigationPort | null,
+    firstName: string | null = null,
+  ) {
+    this.entries = [
+      { route: this.makeRoute(first, { name: firstName ?? undefined }, "none"), resolve: noop },
+    ];
+    this.publish();
+  }
+
+  get routes(): readonly Route[] {
+    return this.snapshot;
+  }
+
+  /** Starts listening to the system back action; returns the stop function. */
+  attach(): () => void {
+    this.unsubscribeBack?.();
+    const stop = this.back?.subscribe(() => this.handleBack()) ?? noop;
+    this.unsubscribeBack = stop;
+    return () => {
+      stop();
+      if (this.unsubscribeBack === stop) this.unsubscribeBack = null;
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  push<T>(element: ReactNode, spec: RouteSpec = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const route = this.makeRoute(element, spec, "slide");
+      this.entries = [...this.entries, { route, resolve: resolve as (r: unknown) => void }];
+      this.back?.pushed();
+      this.publish();
+    });
+  }
+
+  /** Closes route `id` (the top one when absent) with `result`. The last route stays. */
+  pop(result?: unknown, id?: number): boolean {
+    const index = id === undefined ? this.entries.length - 1 : this.indexOf(id);
+    if (index < 0 || this.entries.length <= 1) return false;
+    const [entry] = this.entries.splice(index, 1);
+    this.entries = [...this.entries];
+    this.back?.popped(1);
+    this.publish();
+    entry?.resolve(result);
+    return true;
+  }
+
+  /** Puts a new route in place of route `id` (the top one when absent). */
+  pushReplacement<T>(element: ReactNode, spec: RouteSpec = {}, id?: number): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const index = id === undefined ? this.entries.length - 1 : this.indexOf(id);
+      const route = this.makeRoute(element, spec, "fade");
+      const entry = { route, resolve: resolve as (r: unknown) => void };
+      if (index < 0) {
+        // The caller is gone already; it cannot replace anything.
+        resolve(undefined);
+        return;
+      }
+      const old = this.entries[index];
+      this.entries = this.entries.map((e, i) => (i === index ? entry : e));
+      this.publish();
+      old?.resolve(undefined);
+    });
+  }
+
+  /** Makes a new route the only one. */
+  replaceAll<T>(element: ReactNode, spec: RouteSpec = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.entries;
+      const route = this.makeRoute(element, spec, "fade");
+      this.entries = [{ route, resolve: resolve as (r: unknown) => void }];
+      this.back?.popped(old.length - 1);
+      this.publish();
+      for (const e of old) e.resolve(undefined);
+    });
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** The system back action: closes the top route unless it refuses. */
+  handleBack(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top || this.entries.length <= 1) return;
+    if (!top.route.canPop) {
+      // The back entry is used up already; put it back.
+      this.back?.pushed();
+      return;
+    }
+    this.entries = this.entries.slice(0, -1);
+    this.publish();
+    top.resolve(undefined);
+  }
+
+  private indexOf(id: number): number {
+    return this.entries.findIndex((e) => e.route.id === id);
+  }
+
+  private makeRoute(element: ReactNode, spec: RouteSpec, entrance: RouteEntrance): Route {
+    const kind = spec.kind ?? "page";
+    return Object.freeze({
+      id: this.nextId++,
+      kind,
+      name: spec.name ?? null,
+      element,
+      barrierDismissible: spec.barrierDismissible ?? true,
+      canPop: spec.canPop ?? true,
+      label: spec.label ?? null,
+      entrance,
+    });
+  }
+
+  private publish(): void {
+    this.snapshot = Object.freeze(this.entries.map((e) => e.route));
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function noop(): void {}
