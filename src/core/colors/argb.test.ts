@@ -28,16 +28,16 @@ describe("alphaFromOpacity", () => {
 
 describe("ARGB to CSS", () => {
   it.each([
-    [0xff2e3e5c, "#2E3E5C"],
-    [0xffffffff, "#FFFFFF"],
+    [0xff2e3e5c, "#2e3e5c"],
+    [0xffffffff, "#ffffff"],
     [0xff000000, "#000000"],
-    [0x80ffffff, "#FFFFFF80"],
-    [0x0a000000, "#0000000A"],
-    [0x1f9e9e9e, "#9E9E9E1F"],
+    [0x80ffffff, "#ffffff80"],
+    [0x0a000000, "#0000000a"],
+    [0x1f9e9e9e, "#9e9e9e1f"],
     [0x00000000, "#00000000"],
-    [withOpacity(0xff000000, 0.54), "#0000008A"],
-    [withOpacity(0xff9e9e9e, 0.5), "#9E9E9E80"],
-    [kUnselectColor, "#0000004D"],
+    [withOpacity(0xff000000, 0.54), "#0000008a"],
+    [withOpacity(0xff9e9e9e, 0.5), "#9e9e9e80"],
+    [kUnselectColor, "#0000004d"],
   ])("ARGB %i is %s", (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
   });
@@ -48,6 +48,6 @@ describe("ARGB to CSS", () => {
 
   it("passes CSS colour texts through", () => {
     expect(toCssColor("rgb(1 2 3)")).toBe("rgb(1 2 3)");
-    expect(toCssColor(0xffff9800)).toBe("#FF9800");
+    expect(toCssColor(0xffff9800)).toBe("#ff9800");
   });
 });

@@ -4,7 +4,7 @@ export type Argb = number;
 /** A colour for styles: an ARGB number or any CSS colour text. */
 export type ColorValue = Argb | string;
 
-const hex2 = (byte: number): string => byte.toString(16).toUpperCase().padStart(2, "0");
+const hex2 = (byte: number): string => byte.toString(16).padStart(2, "0");
 
 /**
  * Alpha byte for an opacity from 0 to 1: 255 × opacity, halves away from zero.
@@ -30,7 +30,7 @@ function checkArgb(argb: Argb): number {
   return argb;
 }
 
-/** CSS text for an ARGB colour: "#RRGGBB" when opaque, "#RRGGBBAA" otherwise. */
+/** CSS text for an ARGB colour: "#rrggbb" when opaque, "#rrggbbaa" otherwise. */
 export function argbToCss(argb: Argb): string {
   const value = checkArgb(argb);
   const a = Math.floor(value / 0x1000000) & 0xff;

@@ -31,14 +31,14 @@ describe("MyThemes", () => {
   });
 
   it.each([
-    ["light", () => MyThemes.lightTheme.colorScheme.primary, "#6200EE"],
-    ["light", () => MyThemes.lightTheme.appBar.icon, "#0000008A"],
-    ["light", () => MyThemes.lightTheme.bottomNavigationBar.unselectedItem, "#9E9E9E80"],
-    ["light", () => MyThemes.lightTheme.pageBackground, "#F8F6F4"],
-    ["dark", () => MyThemes.darkTheme.colorScheme.error, "#CF6679"],
+    ["light", () => MyThemes.lightTheme.colorScheme.primary, "#6200ee"],
+    ["light", () => MyThemes.lightTheme.appBar.icon, "#0000008a"],
+    ["light", () => MyThemes.lightTheme.bottomNavigationBar.unselectedItem, "#9e9e9e80"],
+    ["light", () => MyThemes.lightTheme.pageBackground, "#f8f6f4"],
+    ["dark", () => MyThemes.darkTheme.colorScheme.error, "#cf6679"],
     ["dark", () => MyThemes.darkTheme.colorScheme.surface, "#121212"],
-    ["dark", () => MyThemes.darkTheme.bottomNavigationBar.background, "#9E9E9E1F"],
-    ["dark", () => MyThemes.darkTheme.screen.cardShadow, "#FFFFFF80"],
+    ["dark", () => MyThemes.darkTheme.bottomNavigationBar.background, "#9e9e9e1f"],
+    ["dark", () => MyThemes.darkTheme.screen.cardShadow, "#ffffff80"],
     ["dark", () => MyThemes.darkTheme.appBar.background, "#212121"],
   ])("%s theme colour is %s", (_name, read, expected) => {
     expect(argbToCss(read())).toBe(expected);
@@ -58,6 +58,6 @@ describe("MyThemes", () => {
   it("switches the dark set by the device setting", () => {
     expect(darkStart).toBeGreaterThan(0);
     expect(darkVars.get("--color-page-background")).toBe("#000000");
-    expect(lightVars.get("--color-page-background")).toBe("#F8F6F4");
+    expect(lightVars.get("--color-page-background")).toBe("#f8f6f4");
   });
 });

@@ -6,7 +6,10 @@ let list: MediaQueryList | null | undefined;
 
 function mediaList(): MediaQueryList | null {
   if (list === undefined) {
-    list = typeof window !== "undefined" && typeof window.matchMedia === "function" ? window.matchMedia(QUERY) : null;
+    list =
+      typeof window !== "undefined" && typeof window.matchMedia === "function"
+        ? window.matchMedia(QUERY)
+        : null;
   }
   return list;
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from "react";
 import type { AnimationItem, LottiePlayer } from "lottie-web";
+import { useEffect, useRef } from "react";
 import { assetUrl } from "./assetUrl";
 import styles from "./LottieAnimation.module.css";
 
@@ -81,16 +81,12 @@ export function LottieAnimation({
     };
   }, [path, loop, mode]);
 
-  const labelled = label !== undefined && label !== "";
-  return (
-    <div
-      ref={box}
-      className={className === undefined ? styles.box : `${styles.box} ${className}`}
-      style={{ height: `${height}px`, width: `${width ?? height}px` }}
-      role={labelled ? "img" : undefined}
-      aria-label={labelled ? label : undefined}
-      aria-hidden={labelled ? undefined : true}
-      data-animation={path}
-    />
-  );
+  const boxClass = className === undefined ? styles.box : `${styles.box} ${className}`;
+  const size = { height: `${height}px`, width: `${width ?? height}px` };
+  if (label !== undefined && label !== "") {
+    return (
+      <div ref={box} className={boxClass} style={size} role="img" aria-label={label} data-animation={path} />
+    );
+  }
+  return <div ref={box} className={boxClass} style={size} aria-hidden="true" data-animation={path} />;
 }

@@ -10,7 +10,10 @@ export interface ShimmerProps {
 /** A highlight that sweeps over placeholders; still when the device asks for reduced motion. */
 export function Shimmer({ children, className }: ShimmerProps) {
   return (
-    <div className={className === undefined ? styles.shimmer : `${styles.shimmer} ${className}`} aria-busy="true">
+    <div
+      className={className === undefined ? styles.shimmer : `${styles.shimmer} ${className}`}
+      aria-busy="true"
+    >
       {children}
     </div>
   );

@@ -10,7 +10,8 @@ export interface SkeltonProps {
   width: number;
 }
 
-const size = (value: number): string => (value === Number.POSITIVE_INFINITY ? "100%" : `${Math.max(0, value)}px`);
+const size = (value: number): string =>
+  value === Number.POSITIVE_INFINITY ? "100%" : `${Math.max(0, value)}px`;
 
 /** The rounded placeholder that stands in for content still loading. */
 export function Skelton({ height, width }: SkeltonProps) {

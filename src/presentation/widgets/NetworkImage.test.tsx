@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { NetworkImage } from "./NetworkImage";
+
+afterEach(cleanup);
+
+describe("NetworkImage", () => {
+  it("shows the loading gif until the picture loads, lazily and with alt text", () => {
+    const { container } = render(<NetworkImage src="https://example.test/a.png" alt="Pasta" fadeOutMs={0} />);
+    const picture = screen.getByAltText("Pasta") as HTMLImageElement;
+    expect(picture.getAttribute("loading")).toBe("lazy");
+    const gif = container.querySelector('[data-testid="network-image-placeholder"] img');
+    expect(gif?.getAttribute("src")).toMatch(/assets\/gif\/imageLoding\.gif$/);
+
+    fireEvent.load(picture);
+    expect(screen.queryByTestId("network-image-placeholder")).toBeNull();
+  });
+
+  it("replaces a picture that fails by the error display", () => {
+    render(
+      <NetworkImage src="https://example.test/missing.png" alt="Soup" errorWidget={<p>no picture</p>} />,
+    );
+    fireEvent.error(screen.getByAltText("Soup"));
+    expect(screen.getByText("no picture")).toBeTruthy();
+    expect(screen.queryByTestId("network-image-placeholder")).toBeNull();
+  });
+
+  it.each([[null], [""], ["javascript:alert(1)"], ["data:text/html,<b>x</b>"]])(
+    "never puts %s in an <img>",
+    (src) => {
+      const { container } = render(<NetworkImage src={src} alt="Cake" />);
+      expect(container.querySelector("img")).toBeNull();
+      expect(screen.getByRole("img", { name: "Cake" })).toBeTruthy();
+    },
+  );
+
+  it("starts over when the address changes", () => {
+    const { rerender } = render(<NetworkImage src="https://example.test/1.png" alt="Dish" />);
+    fireEvent.error(screen.getByAltText("Dish"));
+    rerender(<NetworkImage src="https://example.test/2.png" alt="Dish" />);
+    expect((screen.getByAltText("Dish") as HTMLImageElement).src).toBe("https://example.test/2.png");
+    expect(screen.getByTestId("network-image-placeholder")).toBeTruthy();
+  });
+});
