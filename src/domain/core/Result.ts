@@ -1,4 +1,4 @@
-import { describe } from "../../core/bloc/describe";
+import { describe as describeValue } from "../../core/bloc/describe";
 
 type Side<F, V> =
   { readonly isFailure: true; readonly failure: F } | { readonly isFailure: false; readonly value: V };
@@ -38,8 +38,8 @@ export class Result<F, V> {
 
   toString(): string {
     return this.side.isFailure
-      ? `Left(${describe(this.side.failure)})`
-      : `Right(${describe(this.side.value)})`;
+      ? `Left(${describeValue(this.side.failure)})`
+      : `Right(${describeValue(this.side.value)})`;
   }
 }
 

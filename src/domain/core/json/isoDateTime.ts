@@ -1,11 +1,12 @@
 /*
  * ISO 8601 calendar date, optionally with a time of day after "T", in the extended
  * (2024-03-07T10:15:30.5+01:00) or basic (20240307T101530Z) format. Without an offset the
- * time is local time. `Date.parse` also takes forms such as "March 7, 2024", "2024/03/07" or
- * "2024-3-7"; those are rejected here. Week and ordinal dates are not accepted.
+ * time is local time. The extended form also takes a "+0530" offset, as many servers write it.
+ * `Date.parse` also takes forms such as "March 7, 2024", "2024/03/07" or "2024-3-7"; those are
+ * rejected here. Week and ordinal dates are not accepted.
  */
 const extended =
-  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:T(\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::\d{2})?)?)?$/;
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:T(\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 const basic =
   /^([+-]\d{6}|\d{4})(\d{2})(\d{2})(?:T(\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?:\d{2})?)?)?$/;
 
