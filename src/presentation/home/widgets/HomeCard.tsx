@@ -1,0 +1,67 @@
+import { Responsive, useScreenHeight, useScreenWidth } from "../../../core/responsive";
+import { NetworkImage } from "../../widgets/NetworkImage";
+import { Shimmer } from "../../widgets/Shimmer";
+import { Skelton } from "../../widgets/Skelton";
+import { TextTile } from "../../widgets/TextTile";
+import { tapProps } from "../tapProps";
+import styles from "./HomeCard.module.css";
+
+export interface HomeCardProps {
+  image: string;
+  title: string;
+  /** Right-aligned title, for the right-to-left recipe languages. */
+  alignRight: boolean;
+  onTap?: () => void;
+}
+
+/** One home category: a large picture with the product badge, and its name below. */
+export function HomeCard({ image, title, alignRight, onTap }: HomeCardProps) {
+  const h = useScreenHeight();
+  const w = useScreenWidth();
+  const mobile = Responsive.isMobile(w);
+  const placeholder = (
+    <Shimmer>
+      <Skelton height={(mobile ? 0.4 : 0.5) * h} width={Number.POSITIVE_INFINITY} />
+    </Shimmer>
+  );
+  return (
+    <div
+      className={styles.card}
+      data-testid="home-card"
+      style={{ height: `${(mobile ? 0.36 : 0.24) * h}px` }}
+      {...tapProps(onTap)}
+    >
+      <div className={styles.pictureBox} style={{ height: `${(mobile ? 0.28 : 0.19) * h}px` }}>
+        <NetworkImage
+          src={image}
+          alt={title}
+          placeholder={placeholder}
+          errorWidget={placeholder}
+          fadeOutMs={250}
+          radius={15}
+        />
+        <div
+          className={styles.badge}
+          aria-hidden="true"
+          style={{
+            height: `${mobile ? 0.03 * h : 0.04 * w}px`,
+            width: `${(mobile ? 0.3 : 0.19) * w}px`,
+            fontSize: `${mobile ? 0.02 * h : 16}px`,
+          }}
+        >
+          Panvora
+        </div>
+      </div>
+      <div className={styles.titleBox} data-testid="home-card-title">
+        <TextTile
+          text={title}
+          fontSize={mobile ? 0.028 * h : 20}
+          isPoppins={true}
+          color="var(--color-body-text)"
+          fontWeight={800}
+          textAlign={alignRight ? "right" : "left"}
+        />
+      </div>
+    </div>
+  );
+}
