@@ -15,6 +15,8 @@ import {
 } from "./decode";
 import { parseJson } from "./parseJson";
 
+type Reader = (o: JsonObject, key: string) => unknown;
+
 /** Reads key "v" of the object written as `{"v": <written>}`. */
 function readV<T>(written: string, reader: (o: JsonObject, key: string) => T): T {
   return reader(asObject(parseJson(`{"v": ${written}}`)), "v");
@@ -79,7 +81,7 @@ describe("text, true/false and date-time", () => {
     ["1", boolean],
     ["1700000000", dateTime],
     ['"2024/03/07"', dateTime],
-  ] as const)("rejects %s", (written, reader) => {
+  ] as [string, Reader][])("rejects %s", (written, reader) => {
     expect(() => readV(written, reader)).toThrow(DecodeError);
   });
 
@@ -90,7 +92,7 @@ describe("text, true/false and date-time", () => {
 });
 
 describe("missing and null", () => {
-  const readers = [text, wholeNumber, realNumber, boolean, dateTime, textList] as const;
+  const readers: Reader[] = [text, wholeNumber, realNumber, boolean, dateTime, textList];
   it.each(readers.map((reader) => [reader.name, reader]))("%s reads both as absent", (_, reader) => {
     expect(reader(asObject(parseJson("{}")), "v")).toBeNull();
     expect(readV("null", reader)).toBeNull();
