@@ -1,0 +1,123 @@
+import { RecordBoxError } from "./RecordBoxError";
+import { NOT_ENOUGH_BYTES, RECORD_KIND_BASE, unknownKindMessage, ValueKind } from "./valueKinds";
+
+/** Finds the decoder of a registered record kind. */
+export interface ReadLookup {
+  readerFor(typeId: number): ((reader: BinaryReader) => unknown) | undefined;
+}
+
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+/** Reads little-endian numbers and typed values from `bytes[start, end)`. */
+export class BinaryReader {
+  private offset: number;
+  private readonly view: DataView;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    start = 0,
+    private readonly end = bytes.length,
+    private readonly lookup?: ReadLookup,
+    view?: DataView,
+  ) {
+    this.offset = start;
+    this.view = view ?? new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get position(): number {
+    return this.offset;
+  }
+
+  get remaining(): number {
+    return this.end - this.offset;
+  }
+
+  readByte(): number {
+    this.need(1);
+    return this.bytes[this.offset++]!;
+  }
+
+  readUint32(): number {
+    this.need(4);
+    const n = this.view.getUint32(this.offset, true);
+    this.offset += 4;
+    return n;
+  }
+
+  readFloat64(): number {
+    this.need(8);
+    const n = this.view.getFloat64(this.offset, true);
+    this.offset += 8;
+    return n;
+  }
+
+  /** A whole number stored as a 64-bit float, cut back to an integer. */
+  readInt(): number {
+    const n = this.readFloat64();
+    if (!Number.isFinite(n)) throw new RecordBoxError(`Not a whole number: ${n}`);
+    return Math.trunc(n);
+  }
+
+  readBool(): boolean {
+    return this.readByte() !== 0;
+  }
+
+  readString(byteCount: number): string {
+    this.need(byteCount);
+    const start = this.offset;
+    const end = start + byteCount;
+    this.offset = end;
+    // Short plain-ASCII texts are the common case; building them directly skips the decoder.
+    if (byteCount <= 64) {
+      let text = "";
+      for (let i = start; i < end; i++) {
+        const b = this.bytes[i]!;
+        if (b >= 0x80) return this.decode(start, end);
+        text += String.fromCharCode(b);
+      }
+      return text;
+    }
+    return this.decode(start, end);
+  }
+
+  readBoolList(): boolean[] {
+    const count = this.readUint32();
+    this.need(count);
+    const list = new Array<boolean>(count);
+    for (let i = 0; i < count; i++) list[i] = this.bytes[this.offset + i] !== 0;
+    this.offset += count;
+    return list;
+  }
+
+  /** One typed value: a kind byte, then its payload. */
+  readValue(): unknown {
+    const kind = this.readByte();
+    switch (kind) {
+      case ValueKind.absent:
+        return null;
+      case ValueKind.integer:
+        return this.readInt();
+      case ValueKind.bool:
+        return this.readBool();
+      case ValueKind.text:
+        return this.readString(this.readUint32());
+      case ValueKind.boolList:
+        return this.readBoolList();
+    }
+    const read = kind >= RECORD_KIND_BASE ? this.lookup?.readerFor(kind - RECORD_KIND_BASE) : undefined;
+    if (!read) throw new RecordBoxError(unknownKindMessage(kind));
+    return read(this);
+  }
+
+  private need(count: number): void {
+    if (count > this.end - this.offset) throw new RecordBoxError(NOT_ENOUGH_BYTES);
+  }
+
+  private decode(start: number, end: number): string {
+    try {
+      return utf8.decode(this.bytes.subarray(start, end));
+    } catch {
+      throw new RecordBoxError("Text is not valid UTF-8.");
+    }
+  }
+}

@@ -1,0 +1,289 @@
+import type { FilesPort, ReleaseLock } from "../../platform/files/FilesPort";
+import type { ReadLookup } from "./BinaryReader";
+import type { WriteLookup } from "./BinaryWriter";
+import { boxFiles } from "./boxFileNames";
+import { checkFrame, DELETED, decodeFrame, encodeFrame, MAX_KEY } from "./frames";
+import { RecordBoxError } from "./RecordBoxError";
+
+interface Entry<T> {
+  value: T;
+  /** Where the entry's current frame lies in the data file, for compaction. */
+  offset: number;
+  length: number;
+}
+
+export interface BoxContext {
+  readonly files: FilesPort;
+  readonly lookup: ReadLookup & WriteLookup;
+  readonly onLockWait?: () => void;
+  readonly onClosed: () => void;
+}
+
+// Compaction runs after a write once at least this many frames are obsolete ...
+const COMPACT_MIN_OBSOLETE = 61;
+// ... and they are more than 15 % of the live records (compared in whole numbers).
+const COMPACT_PERCENT = 15;
+
+/**
+ * An open box: records under whole-number keys, kept in memory, each write appended to the
+ * box's file as one frame. Positions are ranks in ascending key order. Writes run one at a time
+ * in the order they were asked for; a position is looked up when its write runs.
+ */
+export class Box<T> {
+  private readonly keys: number[] = [];
+  private readonly entries = new Map<number, Entry<T>>();
+  private nextKey = 0;
+  private obsolete = 0;
+  private fileEnd = 0;
+  private queue: Promise<unknown> = Promise.resolve();
+  /** A failed append may have left part of a frame behind; cut it before the next one. */
+  private mayHaveTail = false;
+  /** Set when the data file may be missing; only reopening can tell what is on disk. */
+  private broken: Error | null = null;
+  private closing: Promise<void> | null = null;
+  private readonly files: ReturnType<typeof boxFiles>;
+
+  private constructor(
+    readonly name: string,
+    private readonly context: BoxContext,
+    private readonly releaseLock: ReleaseLock,
+  ) {
+    this.files = boxFiles(name);
+  }
+
+  /** Opens the box's file, restoring or recovering it as needed. Only the store calls this. */
+  static async open<T>(name: string, context: BoxContext): Promise<Box<T>> {
+    const { files } = context;
+    const names = boxFiles(name);
+    const release = await files.lock(names.data, context.onLockWait);
+    const box = new Box<T>(name, context, release);
+    try {
+      if (await files.exists(names.compaction)) {
+        if (await files.exists(names.data)) {
+          await files.delete(names.compaction);
+        } else {
+          console.warn("Restoring compacted file.");
+          await files.replace(names.compaction, names.data);
+        }
+      }
+      await files.append(names.lock, new Uint8Array(0));
+      await files.release(names.lock);
+      await box.replay((await files.read(names.data)) ?? new Uint8Array(0));
+      return box;
+    } catch (error) {
+      await Promise.allSettled([files.release(names.data), files.delete(names.lock)]);
+      release();
+      throw error;
+    }
+  }
+
+  get isOpen(): boolean {
+    return this.closing === null;
+  }
+
+  get length(): number {
+    this.checkOpen();
+    return this.keys.length;
+  }
+
+  keyAt(index: number): number {
+    this.checkOpen();
+    return this.keys[this.checkIndex(index)]!;
+  }
+
+  getAt(index: number): T {
+    return this.entries.get(this.keyAt(index))!.value;
+  }
+
+  /** All values in box order. */
+  get values(): T[] {
+    this.checkOpen();
+    return this.keys.map((key) => this.entries.get(key)!.value);
+  }
+
+  /** Stores `value` under the next key and resolves with that key. */
+  add(value: T): Promise<number> {
+    return this.write(async () => {
+      const key = this.nextKey;
+      if (key > MAX_KEY) throw new RecordBoxError("No keys left in this box.");
+      const frame = await this.append(key, value);
+      this.entries.set(key, { value, ...frame });
+      this.keys.push(key);
+      this.nextKey = key + 1;
+      return key;
+    });
+  }
+
+  /** Replaces the value at `index` by a new frame for the same key. */
+  putAt(index: number, value: T): Promise<void> {
+    return this.write(async () => {
+      const key = this.keys[this.checkIndex(index)]!;
+      const frame = await this.append(key, value);
+      this.entries.set(key, { value, ...frame });
+      this.obsolete++;
+    });
+  }
+
+  /** Removes the value at `index` by a deletion frame for its key. */
+  deleteAt(index: number): Promise<void> {
+    return this.write(async () => {
+      const at = this.checkIndex(index);
+      const key = this.keys[at]!;
+      await this.append(key, DELETED);
+      this.entries.delete(key);
+      this.keys.splice(at, 1);
+      this.obsolete++;
+    });
+  }
+
+  /** Waits for the writes asked for so far, then lets go of the file and the lock. */
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
+    const { files } = this.context;
+    this.closing = this.queue
+      .catch(() => undefined)
+      .then(() => Promise.all([files.release(this.files.data), files.delete(this.files.lock)]))
+      .then(() => undefined)
+      .finally(() => {
+        this.releaseLock();
+        this.context.onClosed();
+      });
+    return this.closing;
+  }
+
+  private async replay(bytes: Uint8Array): Promise<void> {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const { lookup } = this.context;
+    let offset = 0;
+    while (offset < bytes.length) {
+      const length = checkFrame(bytes, view, offset);
+      if (length < 0) break;
+      const { key, value } = decodeFrame(bytes, view, offset, length, lookup);
+      if (value === DELETED) {
+        if (this.entries.delete(key)) {
+          this.keys.splice(this.rankOf(key), 1);
+          this.obsolete++;
+        }
+      } else {
+        if (this.entries.has(key)) this.obsolete++;
+        else this.insertKey(key);
+        this.entries.set(key, { value: value as T, offset, length });
+        if (key >= this.nextKey) this.nextKey = key + 1;
+      }
+      offset += length;
+    }
+    this.fileEnd = offset;
+    if (offset < bytes.length) {
+      console.warn("Recovering corrupted box.");
+      await this.context.files.truncate(this.files.data, offset);
+    }
+  }
+
+  private write<R>(run: () => Promise<R>): Promise<R> {
+    if (this.closing)
+      return Promise.reject(new RecordBoxError(`Box "${this.name}" has already been closed.`));
+    const done = this.queue.then(async () => {
+      if (this.broken) throw this.broken;
+      const result = await run();
+      await this.compactIfNeeded();
+      return result;
+    });
+    this.queue = done.catch(() => undefined);
+    return done;
+  }
+
+  private async append(key: number, value: unknown): Promise<{ offset: number; length: number }> {
+    const { files, lookup } = this.context;
+    const frame = encodeFrame(key, value, lookup);
+    if (this.mayHaveTail) {
+      if (await files.exists(this.files.data)) await files.truncate(this.files.data, this.fileEnd);
+      this.mayHaveTail = false;
+    }
+    try {
+      await files.append(this.files.data, frame);
+    } catch (error) {
+      this.mayHaveTail = true;
+      throw error;
+    }
+    const offset = this.fileEnd;
+    this.fileEnd += frame.length;
+    return { offset, length: frame.length };
+  }
+
+  /**
+   * The write before this has landed whatever happens here, so a failed compaction does not fail
+   * it: the data file stays as it was and the next write tries again. Only when the file may be
+   * gone from its place are further writes refused until the box is reopened.
+   */
+  private async compactIfNeeded(): Promise<void> {
+    const live = this.keys.length;
+    if (this.obsolete < COMPACT_MIN_OBSOLETE || this.obsolete * 100 <= live * COMPACT_PERCENT) return;
+    const { files } = this.context;
+    let compacted: Uint8Array;
+    let offsets: number[];
+    const current = [...this.entries.values()].sort((a, b) => a.offset - b.offset);
+    try {
+      const data = await files.read(this.files.data);
+      if (!data || data.length < this.fileEnd) throw new RecordBoxError(`Box file "${this.name}" shrank.`);
+      // Current frames of the live keys, byte for byte, in file order.
+      compacted = new Uint8Array(current.reduce((sum, e) => sum + e.length, 0));
+      offsets = [];
+      let at = 0;
+      for (const entry of current) {
+        compacted.set(data.subarray(entry.offset, entry.offset + entry.length), at);
+        offsets.push(at);
+        at += entry.length;
+      }
+      await files.delete(this.files.compaction);
+      await files.append(this.files.compaction, compacted);
+      await files.release(this.files.compaction);
+      await files.release(this.files.data);
+    } catch (error) {
+      console.error(`Compaction of box "${this.name}" failed; will try again.`, error);
+      return;
+    }
+    try {
+      await files.replace(this.files.compaction, this.files.data);
+    } catch (error) {
+      console.error(`Compaction of box "${this.name}" failed while replacing its file.`, error);
+      this.broken = new RecordBoxError(`Box "${this.name}" must be reopened after a failed compaction.`, {
+        cause: error,
+      });
+      return;
+    }
+    current.forEach((entry, i) => {
+      entry.offset = offsets[i]!;
+    });
+    this.fileEnd = compacted.length;
+    this.obsolete = 0;
+  }
+
+  private insertKey(key: number): void {
+    const last = this.keys[this.keys.length - 1];
+    if (last === undefined || key > last) this.keys.push(key);
+    else this.keys.splice(this.rankOf(key), 0, key);
+  }
+
+  /** Rank of `key` in the sorted keys: its position if present, else where it would go. */
+  private rankOf(key: number): number {
+    let low = 0;
+    let high = this.keys.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (this.keys[mid]! < key) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  }
+
+  private checkIndex(index: number): number {
+    if (!Number.isInteger(index) || index < 0 || index >= this.keys.length) {
+      throw new RangeError(`Index out of range: ${index} (box "${this.name}" holds ${this.keys.length})`);
+    }
+    return index;
+  }
+
+  private checkOpen(): void {
+    if (this.closing) throw new RecordBoxError(`Box "${this.name}" has already been closed.`);
+  }
+}

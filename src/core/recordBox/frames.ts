@@ -1,0 +1,62 @@
+import { BinaryReader, type ReadLookup } from "./BinaryReader";
+import { BinaryWriter, type WriteLookup } from "./BinaryWriter";
+import { crc32 } from "./crc32";
+import { RecordBoxError } from "./RecordBoxError";
+import { UNSUPPORTED_KEY } from "./valueKinds";
+
+// A frame: u32 length (whole frame), key kind, key, typed value (none when deleting), CRC-32 of
+// everything before it. All numbers little-endian.
+export const MIN_FRAME_LENGTH = 8;
+export const MAX_KEY = 0xffffffff;
+const KEY_KIND_INT = 0;
+
+/** Marks a deletion frame, which carries a key and no value. */
+export const DELETED: unique symbol = Symbol("deleted");
+
+export function encodeFrame(key: number, value: unknown, lookup?: WriteLookup): Uint8Array {
+  if (!Number.isInteger(key) || key < 0 || key > MAX_KEY) throw new RangeError(`Key out of range: ${key}`);
+  const writer = new BinaryWriter(lookup);
+  writer.writeUint32(0);
+  writer.writeByte(KEY_KIND_INT);
+  writer.writeUint32(key);
+  if (value !== DELETED) writer.writeValue(value);
+  writer.writeUint32(0);
+  const bytes = writer.toBytes();
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, bytes.length, true);
+  view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+  return bytes;
+}
+
+/**
+ * Length of the sound frame at `offset`, or -1 when it is too short, runs past the end or fails
+ * its CRC (where opening stops and cuts the file).
+ */
+export function checkFrame(bytes: Uint8Array, view: DataView, offset: number): number {
+  if (bytes.length - offset < 4) return -1;
+  const length = view.getUint32(offset, true);
+  if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) return -1;
+  const end = offset + length - 4;
+  return crc32(bytes, offset, end) === view.getUint32(end, true) ? length : -1;
+}
+
+export interface DecodedFrame {
+  readonly key: number;
+  /** The stored value, or `DELETED`. */
+  readonly value: unknown;
+}
+
+/** Key and value of a frame that passed `checkFrame`; throws when it holds what the store cannot map. */
+export function decodeFrame(
+  bytes: Uint8Array,
+  view: DataView,
+  offset: number,
+  length: number,
+  lookup?: ReadLookup,
+): DecodedFrame {
+  const reader = new BinaryReader(bytes, offset + 4, offset + length - 4, lookup, view);
+  if (reader.readByte() !== KEY_KIND_INT) throw new RecordBoxError(UNSUPPORTED_KEY);
+  const key = reader.readUint32();
+  if (reader.remaining === 0) return { key, value: DELETED };
+  return { key, value: reader.readValue() };
+}

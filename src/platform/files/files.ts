@@ -1,0 +1,24 @@
+import type { FilesPort } from "./FilesPort";
+import { MemoryFiles } from "./MemoryFiles";
+
+let provided: ((folder: string) => FilesPort) | null = null;
+
+/**
+ * Opens the app's private folder `folder`: the Origin Private File System in a browser that has
+ * it, otherwise memory (nothing survives a reload). A native backend is installed with
+ * `provideFiles` before anything opens a folder.
+ */
+export async function openFiles(folder: string): Promise<FilesPort> {
+  if (provided) return provided(folder);
+  if (typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function") {
+    const { OpfsFiles } = await import("./OpfsFiles");
+    return new OpfsFiles(folder);
+  }
+  console.warn("No private file storage on this device; the shopping list lasts until reload.");
+  return new MemoryFiles();
+}
+
+/** Installs another backend (tests, a native shell) for every later `openFiles`. */
+export function provideFiles(open: ((folder: string) => FilesPort) | null): void {
+  provided = open;
+}
