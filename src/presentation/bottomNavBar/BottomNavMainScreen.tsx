@@ -1,0 +1,83 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { AppOpenAdManager } from "../../core/data/AppOpenAdManager";
+import { useNavigator } from "../../core/navigation/useNavigator";
+import { useAds } from "../../platform/ads/AdsProvider";
+import { useConnectivity } from "../../platform/connectivity/ConnectivityProvider";
+import { useLifecycle } from "../../platform/lifecycle/LifecycleProvider";
+import type { ShortcutItem } from "../../platform/shortcuts/ShortcutsPort";
+import { useShortcuts } from "../../platform/shortcuts/ShortcutsProvider";
+import styles from "./BottomNavMainScreen.module.css";
+import { indexChangeNotifier } from "./indexChangeNotifier";
+import { NoConnectionWatcher } from "./NoConnectionWatcher";
+import { EmptyTab } from "./placeholders/EmptyTab";
+import { FavoriteScreen } from "./placeholders/FavoriteScreen";
+import { HomePlaceholder } from "./placeholders/HomePlaceholder";
+import { TodoScreen } from "./placeholders/TodoScreen";
+import { ResumeAdWatcher } from "./ResumeAdWatcher";
+import { BottomNavigationWidget } from "./widgets/BottomNavigationWidget";
+import { NoConnectionDialog } from "./widgets/NoConnectionDialog";
+
+/** The tab screens in tab order; each is built afresh when its tab is selected. */
+const pages: ReadonlyArray<() => ReactNode> = [
+  () => <HomePlaceholder />,
+  () => <EmptyTab label="Recipes" />,
+  () => <EmptyTab label="Shopping List" />,
+  () => <EmptyTab label="Food Lab" />,
+  () => <EmptyTab label="More" />,
+];
+
+export const shortcutItems: readonly ShortcutItem[] = Object.freeze([
+  { type: "shopping", localizedTitle: "Shopping List", icon: "shopping" },
+  { type: "savedrecipe", localizedTitle: "Saved Recipes", icon: "savedrecipe" },
+]);
+
+/**
+ * The screen the user lives in: one tab at a time and the tab bar. While it exists it watches
+ * connectivity, answers home-screen shortcuts and shows an app-open ad on coming back.
+ */
+export function BottomNavMainScreen() {
+  const nav = useNavigator();
+  const connectivity = useConnectivity();
+  const lifecycle = useLifecycle();
+  const shortcuts = useShortcuts();
+  const ads = useAds();
+  const index = useSyncExternalStore(indexChangeNotifier.subscribe, indexChangeNotifier.getSnapshot);
+
+  useEffect(() => {
+    const watcher = new NoConnectionWatcher(connectivity, () =>
+      nav.showDialog(<NoConnectionDialog />, { barrierDismissible: false, label: "No Connection" }),
+    );
+    watcher.getConnectivity();
+
+    const appOpenAdManager = new AppOpenAdManager(ads);
+    appOpenAdManager.loadAd();
+
+    const resume = new ResumeAdWatcher(() => appOpenAdManager.showAdIfAvailable());
+    const stopObserving = lifecycle.subscribe((state) => resume.didChangeAppLifecycleState(state));
+
+    let active = true;
+    shortcuts.initialize((type) => {
+      if (!active) return;
+      if (type === "shopping") void nav.push(<TodoScreen />);
+      else if (type === "savedrecipe") void nav.push(<FavoriteScreen />);
+    });
+    void shortcuts.setShortcutItems(shortcutItems);
+
+    return () => {
+      active = false;
+      watcher.dispose();
+      stopObserving();
+      appOpenAdManager.dispose();
+    };
+  }, [nav, connectivity, lifecycle, shortcuts, ads]);
+
+  const page = pages[index] ?? pages[0]!;
+  return (
+    <div className={styles.screen}>
+      <main className={styles.body} key={index}>
+        {page()}
+      </main>
+      <BottomNavigationWidget />
+    </div>
+  );
+}

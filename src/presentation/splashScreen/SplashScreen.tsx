@@ -1,0 +1,35 @@
+import { useEffect, useRef } from "react";
+import { GetHomeDish } from "../../application/homeDishesCard/GetHomeDish";
+import { HomeDishCardBloc } from "../../application/homeDishesCard/HomeDishCardBloc";
+import { useBloc } from "../../core/bloc/BlocScope";
+import { useNavigator } from "../../core/navigation/useNavigator";
+import { BottomNavMainScreen } from "../bottomNavBar/BottomNavMainScreen";
+import { LottieAnimation } from "../widgets/LottieAnimation";
+import styles from "./SplashScreen.module.css";
+
+export const SPLASH_DELAY_MS = 1500;
+
+/** The animation for a moment, then the shell; asks for the recipes tab's dish cards on the way. */
+export function SplashScreen() {
+  const nav = useNavigator();
+  const homeDishCardBloc = useBloc(HomeDishCardBloc);
+  const handedOver = useRef(false);
+
+  useEffect(() => {
+    const _navigateHome = () => {
+      if (handedOver.current) return;
+      handedOver.current = true;
+      // Right after the next frame, once the shell has taken the splash's place.
+      requestAnimationFrame(() => setTimeout(() => homeDishCardBloc.add(new GetHomeDish()), 0));
+      void nav.pushReplacement(<BottomNavMainScreen />);
+    };
+    const timer = setTimeout(_navigateHome, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [nav, homeDishCardBloc]);
+
+  return (
+    <div className={styles.screen}>
+      <LottieAnimation path="animations/3.json" height={200} mode="reverse" label="Panvora" />
+    </div>
+  );
+}
