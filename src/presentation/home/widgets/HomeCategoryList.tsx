@@ -7,8 +7,8 @@ import { HomeCard } from "./HomeCard";
 
 export interface HomeCategoryListProps {
   categories: readonly Home[];
-  /** `nativeAd` … `nativeAd6`, in slot order; may be empty before they are created. */
-  nativeAds: readonly NativeAdLoader[];
+  /** `nativeAd` … `nativeAd6`, in slot order; `null` before they are created. */
+  nativeAds: readonly (NativeAdLoader | null)[];
   alignRight: boolean;
   onOpenCategory?: (title: string, searchText: string) => void;
 }
@@ -39,8 +39,7 @@ export function HomeCategoryList({
         />,
       );
     } else if (entry.kind === "ad") {
-      const loader = nativeAds[entry.slot];
-      if (loader?.isAdLoaded) entries.push(<HomeAdSlot key={position} loader={loader} />);
+      entries.push(<HomeAdSlot key={position} ad={nativeAds[entry.slot] ?? null} />);
     }
   }
   return <>{entries}</>;

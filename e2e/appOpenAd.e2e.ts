@@ -1,0 +1,58 @@
+import type { Page } from "@playwright/test";
+import { expect, returningUser, setPageHidden, test } from "./fixtures";
+
+const appOpenAd = (page: Page) => page.locator('[role="dialog"][data-ad-kind="appOpen"]');
+
+async function openHome(page: Page, waitForAppOpenAd: boolean) {
+  await returningUser(page);
+  const loaded = waitForAppOpenAd
+    ? page.waitForEvent("console", { predicate: (m) => m.text() === "App Open Ad Loaded" })
+    : null;
+  await page.goto("/");
+  await expect(page.getByTestId("screen-home")).toBeVisible();
+  await loaded;
+}
+
+test.describe("app-open ad on return", () => {
+  test("a return from the background shows the loaded ad once", async ({ page }) => {
+    await openHome(page, true);
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
+    await expect(appOpenAd(page)).toHaveCount(1);
+    // Closing it loads the next one.
+    const next = page.waitForEvent("console", { predicate: (m) => m.text() === "App Open Ad Loaded" });
+    await page.getByRole("button", { name: "Close ad" }).click();
+    await expect(appOpenAd(page)).toHaveCount(0);
+    await next;
+
+    // Visible again without having been hidden (e.g. after a system dialog): no ad.
+    await setPageHidden(page, false);
+    await page.waitForTimeout(500);
+    await expect(appOpenAd(page)).toHaveCount(0);
+  });
+
+  test("being visible without a preceding hide shows no ad", async ({ page }) => {
+    await openHome(page, true);
+    await setPageHidden(page, false);
+    await page.waitForTimeout(500);
+    await expect(appOpenAd(page)).toHaveCount(0);
+  });
+
+  test.describe("with no app-open ad to be had", () => {
+    test.use({ serviceOptions: { ads: { appOpen: "nofill" } } });
+
+    test("a return shows nothing and starts a new load", async ({ page }) => {
+      const requests: string[] = [];
+      page.on("request", (r) => {
+        if (r.url().includes("/ads/app-open")) requests.push(r.url());
+      });
+      await openHome(page, false);
+      await expect.poll(() => requests.length).toBe(1);
+      await setPageHidden(page, true);
+      await setPageHidden(page, false);
+      await expect.poll(() => requests.length).toBe(2);
+      await page.waitForTimeout(300);
+      await expect(appOpenAd(page)).toHaveCount(0);
+    });
+  });
+});

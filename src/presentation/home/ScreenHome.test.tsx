@@ -1,0 +1,195 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HomeBloc } from "../../application/home/HomeBloc";
+import { SpecialEventBloc } from "../../application/specialEvents/SpecialEventBloc";
+import { BlocScope, type HolderFactory, type HolderType } from "../../core/bloc/BlocScope";
+import { NavigatorHost } from "../../core/navigation/NavigatorHost";
+import { MainFailures } from "../../domain/core/commonFailures/MainFailures";
+import { globals } from "../../domain/core/globals";
+import { Result } from "../../domain/core/Result";
+import type { HomeServices } from "../../domain/home/HomeServices";
+import { Home } from "../../domain/home/model/Home";
+import { SpecialEvents } from "../../domain/specialEvents/model/SpecialEvents";
+import type { SpecialEventsService } from "../../domain/specialEvents/SpecialEventsService";
+import { AdsProvider } from "../../platform/ads/AdsProvider";
+import { FakeAds, type FakeOutcome } from "../../platform/ads/FakeAds";
+import { MemoryPreferences } from "../../platform/preferences/MemoryPreferences";
+import { providePreferences } from "../../platform/preferences/preferences";
+import { ScreenHome } from "./ScreenHome";
+
+vi.mock("../settings/language/LanguageSelectionScreen", () => ({
+  LanguageSelectionScreen: () => <p>language screen</p>,
+}));
+
+type HomeAnswer = Result<MainFailures, readonly Home[]>;
+
+const category = (n: number, image: string | null = `https://pics.test/${n}.svg`) =>
+  Home.fromJson({ cateName: `key${n}`, cateMainName: `Category ${n}`, cateImage: image });
+const categories = (count: number) => Array.from({ length: count }, (_, i) => category(i + 1));
+
+interface Setup {
+  home?: HomeAnswer | Promise<HomeAnswer>;
+  events?: readonly SpecialEvents[];
+  savedLang?: string;
+  native?: FakeOutcome;
+}
+
+function setup({ home = Result.value(categories(3)), events = [], savedLang, native = "fill" }: Setup = {}) {
+  providePreferences(new MemoryPreferences(savedLang === undefined ? [] : [["saved_langCode", savedLang]]));
+  const askedWithLang: string[] = [];
+  const homeServices: HomeServices = {
+    getHome: () => {
+      askedWithLang.push(globals.currentLangCode);
+      return Promise.resolve(home);
+    },
+  };
+  const eventServices: SpecialEventsService = { getSpecialEvents: async () => Result.value(events) };
+  const blocs = new Map<HolderType<unknown>, unknown>([
+    [HomeBloc, new HomeBloc(homeServices)],
+    [SpecialEventBloc, new SpecialEventBloc(eventServices)],
+  ]);
+  const create = ((type: HolderType<unknown>) => blocs.get(type)) as HolderFactory;
+  const ads = new FakeAds({ native });
+  render(
+    <AdsProvider port={ads}>
+      <BlocScope holders={[...blocs.keys()]} create={create}>
+        <NavigatorHost routes={{ "/": () => <ScreenHome /> }} initialRoute="/" back={null} />
+      </BlocScope>
+    </AdsProvider>,
+  );
+  return { ads, askedWithLang };
+}
+
+/** Lets the first frame pass, the saved language load and the answers arrive. */
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+/** The page from the categories on, as "c<number>" for a card and "ad<slot>" for an ad slot. */
+function listOrder(): string[] {
+  const entries = document.querySelectorAll<HTMLElement>('[data-testid="home-card"], [data-ad-slot]');
+  return [...entries].map((el) => {
+    if (el.dataset.adSlot !== undefined) return `ad:${el.textContent}`;
+    return `c${within(el).getByTestId("home-card-title").textContent?.replace("Category ", "")}`;
+  });
+}
+
+beforeEach(() => {
+  globals.currentLangCode = "en";
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+describe("ScreenHome", () => {
+  it.each([
+    ["ar", "right"],
+    ["ur", "right"],
+    ["en", "left"],
+    ["fr", "left"],
+  ])("asks for the categories in the saved language %s and aligns their titles %s", async (lang, align) => {
+    const { askedWithLang } = setup({ savedLang: lang });
+    await settle();
+    expect(askedWithLang).toEqual([lang]);
+    for (const title of screen.getAllByTestId("home-card-title")) {
+      expect((title.firstElementChild as HTMLElement).style.textAlign).toBe(align);
+    }
+    // The date line stays in US English whatever the recipe language.
+    expect(screen.getByTestId("home-date").textContent).toMatch(
+      /^(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day, (January|February|March|April|May|June|July|August|September|October|November|December) \d{1,2}$/,
+    );
+  });
+
+  it("places the seven loaded ads after the 1st, 4th, 7th, 10th, 13th, 16th and 18th of 20 categories", async () => {
+    const { ads } = setup({ home: Result.value(categories(20)) });
+    await settle();
+    const order = listOrder().map((e) => (e.startsWith("ad:") ? "ad" : e));
+    const after = order.flatMap((e, i) => (e === "ad" ? [order[i - 1]] : []));
+    expect(after).toEqual(["c1", "c4", "c7", "c10", "c13", "c16", "c18"]);
+    expect(order.filter((e) => e !== "ad")).toHaveLength(20);
+    // Each slot shows its own ad: seven "listTile" ads, seven different creatives.
+    const ids = listOrder().filter((e) => e.startsWith("ad:"));
+    expect(new Set(ids).size).toBe(7);
+    expect(ads.nativeAds.map((ad) => ad.template)).toEqual(Array(7).fill("listTile"));
+  });
+
+  it("takes no room for ads that did not load", async () => {
+    setup({ home: Result.value(categories(5)), native: "nofill" });
+    await settle();
+    expect(listOrder()).toEqual(["c1", "c2", "c3", "c4", "c5"]);
+  });
+
+  it("draws no card for a category without a picture but keeps the ad after it", async () => {
+    setup({ home: Result.value([category(1, null), category(2), category(3)]) });
+    await settle();
+    expect(listOrder().map((e) => (e.startsWith("ad:") ? "ad" : e))).toEqual(["ad", "c2", "c3"]);
+  });
+
+  it('shows "null" for a category without a title', async () => {
+    setup({ home: Result.value([Home.fromJson({ cateName: "k", cateImage: "https://pics.test/1.svg" })]) });
+    await settle();
+    expect(screen.getByTestId("home-card-title").textContent).toBe("null");
+  });
+
+  it("shows the special events above the categories, in list order", async () => {
+    const events = [1, 2].map((n) =>
+      SpecialEvents.fromJson({
+        cateName: `e${n}`,
+        cateMainName: `Event ${n}`,
+        cateImage: `https://pics.test/e${n}.svg`,
+      }),
+    );
+    setup({ events });
+    await settle();
+    const cards = screen.getAllByTestId("special-event-card");
+    expect(cards.map((c) => c.textContent)).toEqual(["Event SpecialEvent 1", "Event SpecialEvent 2"]);
+    const firstHome = screen.getAllByTestId("home-card")[0]!;
+    expect(cards[1]!.compareDocumentPosition(firstHome) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it.each([
+    ["an empty list", Result.value<readonly Home[], MainFailures>([])],
+    ["a failed request", Result.failure<MainFailures, readonly Home[]>(MainFailures.clientFailures)],
+  ])("offers another language after %s, even with special events", async (_, answer) => {
+    const events = [
+      SpecialEvents.fromJson({ cateName: "e", cateMainName: "Event", cateImage: "https://pics.test/e.svg" }),
+    ];
+    setup({ home: answer, events });
+    await settle();
+    expect(screen.getByText("Apologies, the chosen language is unavailable now.")).toBeTruthy();
+    expect(screen.getByText("Sorry for the inconvenience.")).toBeTruthy();
+    expect(screen.getAllByTestId("special-event-card")).toHaveLength(1);
+  });
+
+  it('"Change your Language" replaces the shell and the ended screen releases its ads', async () => {
+    const { ads } = setup({ home: Result.value([]) });
+    await settle();
+    expect(ads.nativeAds).toHaveLength(7);
+    fireEvent.click(screen.getByRole("button", { name: "Change your Language" }));
+    await settle();
+    expect(screen.getByText("language screen")).toBeTruthy();
+    expect(screen.queryByTestId("screen-home")).toBeNull();
+    expect(ads.nativeAds.every((ad) => ad.disposed)).toBe(true);
+    expect(ads.fullScreenAds.filter((ad) => ad.kind === "interstitial").every((ad) => ad.disposed)).toBe(
+      true,
+    );
+  });
+
+  it("shows the loading animation, not the apology, until the categories arrive", async () => {
+    let answer: (value: HomeAnswer) => void = () => {};
+    setup({ home: new Promise<HomeAnswer>((resolve) => (answer = resolve)) });
+    const animation = () => document.querySelector('[data-animation="animations/3.json"]');
+    expect(animation()).not.toBeNull();
+    await settle();
+    expect(animation()).not.toBeNull();
+    expect(screen.queryByText("Change your Language")).toBeNull();
+    answer(Result.value(categories(2)));
+    await settle();
+    expect(animation()).toBeNull();
+    expect(screen.getAllByTestId("home-card")).toHaveLength(2);
+  });
+});
