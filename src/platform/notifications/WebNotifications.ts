@@ -113,7 +113,7 @@ export class WebNotifications implements NotificationsPort {
   }
 
   private async deliver(notification: ScheduledNotification): Promise<void> {
-    if (!this.api || this.api.permission() !== "granted") return;
+    if (this.api?.permission() !== "granted") return;
     const options: NotificationOptions & { timestamp?: number } = {
       body: notification.body,
       data: notification.payload,

@@ -1,0 +1,27 @@
+import { useEffect, useState } from "react";
+import { NativeAdLoader, type NativeAdLoaderOptions } from "../../../core/ads/NativeAdLoader";
+import type { NativeAdTemplate } from "../../../platform/ads/AdsPort";
+import { useAds } from "../../../platform/ads/AdsProvider";
+
+/**
+ * A native ad owned by the calling component: created and loading when it starts, released
+ * when it ends. `null` until the first effect has run. The options are read at start only.
+ */
+export function useNativeAd(
+  template: NativeAdTemplate,
+  options?: NativeAdLoaderOptions,
+): NativeAdLoader | null {
+  const ads = useAds();
+  const [loader, setLoader] = useState<NativeAdLoader | null>(null);
+  const [initialOptions] = useState(options);
+  useEffect(() => {
+    const created = new NativeAdLoader(ads, template, initialOptions);
+    setLoader(created);
+    created.load();
+    return () => {
+      created.dispose();
+      setLoader((current) => (current === created ? null : current));
+    };
+  }, [ads, template, initialOptions]);
+  return loader;
+}
