@@ -68,7 +68,7 @@ export function ScreenOnboarding() {
     drag.current = null;
     setDragDx(null);
     if (!d.horizontal) return;
-    const pagerWidth = viewport.current?.clientWidth ?? width;
+    const pagerWidth = viewport.current?.clientWidth || width;
     const speed = Math.abs(d.dx) / Math.max(1, e.timeStamp - d.startTime);
     if (Math.abs(d.dx) > pagerWidth * SWIPE_SHARE || (speed > FLICK_SPEED && Math.abs(d.dx) > 24)) {
       goTo(page + (d.dx < 0 ? 1 : -1));

@@ -1,0 +1,201 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BlocScope } from "../../core/bloc/BlocScope";
+import { NavigatorHost } from "../../core/navigation/NavigatorHost";
+import { AdsProvider } from "../../platform/ads/AdsProvider";
+import { FakeAds, type FakeOutcome } from "../../platform/ads/FakeAds";
+import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
+import { ConnectivityProvider } from "../../platform/connectivity/ConnectivityProvider";
+import type { AppLifecycleState, LifecyclePort } from "../../platform/lifecycle/LifecyclePort";
+import { LifecycleProvider } from "../../platform/lifecycle/LifecycleProvider";
+import type { ShortcutItem, ShortcutsPort } from "../../platform/shortcuts/ShortcutsPort";
+import { ShortcutsProvider } from "../../platform/shortcuts/ShortcutsProvider";
+import { BottomNavMainScreen } from "./BottomNavMainScreen";
+import { indexChangeNotifier } from "./indexChangeNotifier";
+
+class FakeConnectivity implements ConnectivityPort {
+  internet = true;
+  private listeners = new Set<() => void>();
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  hasInternet(): Promise<boolean> {
+    return Promise.resolve(this.internet);
+  }
+  change(): void {
+    for (const l of this.listeners) l();
+  }
+  get watchers(): number {
+    return this.listeners.size;
+  }
+}
+
+class FakeLifecycle implements LifecyclePort {
+  private listeners = new Set<(s: AppLifecycleState) => void>();
+  subscribe(listener: (s: AppLifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  send(state: AppLifecycleState): void {
+    for (const l of this.listeners) l(state);
+  }
+}
+
+class FakeShortcuts implements ShortcutsPort {
+  items: readonly ShortcutItem[] = [];
+  constructor(private readonly startedFrom: string | null = null) {}
+  initialize(handler: (type: string) => void): void {
+    if (this.startedFrom !== null) handler(this.startedFrom);
+  }
+  setShortcutItems(items: readonly ShortcutItem[]): Promise<void> {
+    this.items = items;
+    return Promise.resolve();
+  }
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+function setUp(options: { shortcut?: string; appOpen?: FakeOutcome } = {}) {
+  const connectivity = new FakeConnectivity();
+  const lifecycle = new FakeLifecycle();
+  const shortcuts = new FakeShortcuts(options.shortcut ?? null);
+  const ads = new FakeAds({ appOpen: options.appOpen ?? "fill" });
+  const view = render(
+    <ConnectivityProvider port={connectivity}>
+      <LifecycleProvider port={lifecycle}>
+        <ShortcutsProvider port={shortcuts}>
+          <AdsProvider port={ads}>
+            <BlocScope holders={[]} create={() => null as never}>
+              <NavigatorHost routes={{ "/": () => <BottomNavMainScreen /> }} initialRoute="/" back={null} />
+            </BlocScope>
+          </AdsProvider>
+        </ShortcutsProvider>
+      </LifecycleProvider>
+    </ConnectivityProvider>,
+  );
+  return { connectivity, lifecycle, shortcuts, ads, view };
+}
+
+const tabLabels = () => screen.getAllByRole("button").map((b) => b.textContent);
+
+beforeEach(() => {
+  indexChangeNotifier.value = 0;
+});
+afterEach(cleanup);
+
+describe("BottomNavMainScreen", () => {
+  it("shows the five tabs and only the selected tab's screen", () => {
+    setUp();
+    expect(tabLabels()).toEqual(["Home", "Recipes", "Shopping List", "Food Lab", "More"]);
+    expect(screen.getByRole("region", { name: "Home" })).toBeTruthy();
+    fireEvent.click(screen.getByText("Food Lab"));
+    expect(indexChangeNotifier.value).toBe(3);
+    expect(screen.queryByRole("region", { name: "Home" })).toBeNull();
+    expect(screen.getByRole("region", { name: "Food Lab" })).toBeTruthy();
+    expect(screen.getByText("Food Lab").closest("button")!.getAttribute("aria-current")).toBe("page");
+  });
+
+  it("a new shell opens on the tab selected last", () => {
+    const first = setUp();
+    fireEvent.click(screen.getByText("More"));
+    first.view.unmount();
+    setUp();
+    expect(screen.getByRole("region", { name: "More" })).toBeTruthy();
+  });
+
+  describe("No Connection", () => {
+    it("one dialog while offline; OK offline brings it back, OK online closes it", async () => {
+      const { connectivity } = setUp();
+      connectivity.internet = false;
+      connectivity.change();
+      await settle();
+      connectivity.change();
+      await settle();
+      expect(screen.getAllByRole("dialog", { name: "No Connection" })).toHaveLength(1);
+      expect(screen.getByText("No Connection")).toBeTruthy();
+
+      fireEvent.click(screen.getByText("OK"));
+      await settle();
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+
+      connectivity.internet = true;
+      fireEvent.click(screen.getByText("OK"));
+      await settle();
+      expect(screen.queryByRole("dialog")).toBeNull();
+    });
+
+    it("the dialog is not closed by a tap outside", async () => {
+      const { connectivity } = setUp();
+      connectivity.internet = false;
+      connectivity.change();
+      await settle();
+      fireEvent.click(screen.getByTestId("barrier"));
+      expect(screen.getByRole("dialog")).toBeTruthy();
+    });
+
+    it("a change with internet shows nothing, and the shell stops watching when it ends", async () => {
+      const { connectivity, view } = setUp();
+      connectivity.change();
+      await settle();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      view.unmount();
+      expect(connectivity.watchers).toBe(0);
+    });
+  });
+
+  describe("app-open ad", () => {
+    it("shows the loaded ad once after the app was paused and resumed", async () => {
+      const { lifecycle, ads } = setUp();
+      await settle();
+      const [ad] = ads.fullScreenAds;
+      expect(ad?.kind).toBe("appOpen");
+      act(() => lifecycle.send("resumed"));
+      expect(ad!.showCalls).toBe(0);
+      act(() => lifecycle.send("paused"));
+      act(() => lifecycle.send("resumed"));
+      act(() => lifecycle.send("resumed"));
+      expect(ad!.showCalls).toBe(1);
+    });
+
+    it("with none loaded, coming back shows nothing and starts a new load", async () => {
+      const { lifecycle, ads } = setUp({ appOpen: "nofill" });
+      await settle();
+      expect(ads.count("appOpen")).toBe(1);
+      act(() => lifecycle.send("paused"));
+      act(() => lifecycle.send("resumed"));
+      await settle();
+      expect(ads.count("appOpen")).toBe(2);
+      expect(ads.fullScreenAds).toHaveLength(0);
+    });
+  });
+
+  describe("shortcuts", () => {
+    it("offers the two shortcut items", () => {
+      const { shortcuts } = setUp();
+      expect(shortcuts.items.map((i) => [i.type, i.localizedTitle, i.icon])).toEqual([
+        ["shopping", "Shopping List", "shopping"],
+        ["savedrecipe", "Saved Recipes", "savedrecipe"],
+      ]);
+    });
+
+    it.each([
+      ["savedrecipe", "Saved Recipes"],
+      ["shopping", "Shopping List"],
+    ])("%s opens its screen on top of the shell, which keeps its tab", (type, title) => {
+      indexChangeNotifier.value = 1;
+      setUp({ shortcut: type });
+      expect(screen.getByRole("heading", { name: title })).toBeTruthy();
+      expect(indexChangeNotifier.value).toBe(1);
+      fireEvent.click(screen.getByRole("button", { name: "Back" }));
+      expect(screen.queryByRole("heading", { name: title })).toBeNull();
+      expect(screen.getByRole("region", { name: "Recipes" })).toBeTruthy();
+    });
+
+    it("ignores any other shortcut type", () => {
+      setUp({ shortcut: "unknown" });
+      expect(screen.queryByRole("heading")).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GetHomeDish } from "../../application/homeDishesCard/GetHomeDish";
+import { HomeDishCardBloc } from "../../application/homeDishesCard/HomeDishCardBloc";
+import { BlocScope } from "../../core/bloc/BlocScope";
+import { NavigatorHost } from "../../core/navigation/NavigatorHost";
+import { Result } from "../../domain/core/Result";
+import { AdsProvider } from "../../platform/ads/AdsProvider";
+import { FakeAds } from "../../platform/ads/FakeAds";
+import { ConnectivityProvider } from "../../platform/connectivity/ConnectivityProvider";
+import { SplashScreen } from "./SplashScreen";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("SplashScreen", () => {
+  it("after 1500 ms hands over to the shell, then asks for the dish cards after the next frame", () => {
+    const bloc = new HomeDishCardBloc({ getHomeDishesCard: () => Promise.resolve(Result.value([])) });
+    const add = vi.spyOn(bloc, "add");
+    render(
+      <ConnectivityProvider port={{ subscribe: () => () => {}, hasInternet: () => Promise.resolve(true) }}>
+        <AdsProvider port={new FakeAds()}>
+          <BlocScope holders={[HomeDishCardBloc]} create={() => bloc as never}>
+            <NavigatorHost routes={{ "/": () => <SplashScreen /> }} initialRoute="/" back={null} />
+          </BlocScope>
+        </AdsProvider>
+      </ConnectivityProvider>,
+    );
+    expect(document.querySelector('[data-animation="animations/3.json"]')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1499));
+    expect(screen.queryByRole("navigation")).toBeNull();
+    expect(add).not.toHaveBeenCalled();
+
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole("navigation", { name: "Main" })).toBeTruthy();
+    expect(document.querySelector('[data-animation="animations/3.json"]')).toBeNull();
+    expect(add).not.toHaveBeenCalled();
+
+    act(() => vi.advanceTimersByTime(50));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0]?.[0]).toBeInstanceOf(GetHomeDish);
+  });
+});
