@@ -13,6 +13,7 @@ import type { ShortcutItem, ShortcutsPort } from "../../platform/shortcuts/Short
 import { ShortcutsProvider } from "../../platform/shortcuts/ShortcutsProvider";
 import { BottomNavMainScreen } from "./BottomNavMainScreen";
 import { indexChangeNotifier } from "./indexChangeNotifier";
+import { EmptyTab } from "./placeholders/EmptyTab";
 
 class FakeConnectivity implements ConnectivityPort {
   internet = true;
@@ -55,6 +56,10 @@ class FakeShortcuts implements ShortcutsPort {
   }
 }
 
+const pages = ["Home", "Recipes", "Shopping List", "Food Lab", "More"].map((label) => () => (
+  <EmptyTab label={label} />
+));
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function setUp(options: { shortcut?: string; appOpen?: FakeOutcome } = {}) {
@@ -68,7 +73,11 @@ function setUp(options: { shortcut?: string; appOpen?: FakeOutcome } = {}) {
         <ShortcutsProvider port={shortcuts}>
           <AdsProvider port={ads}>
             <BlocScope holders={[]} create={() => null as never}>
-              <NavigatorHost routes={{ "/": () => <BottomNavMainScreen /> }} initialRoute="/" back={null} />
+              <NavigatorHost
+                routes={{ "/": () => <BottomNavMainScreen pages={pages} /> }}
+                initialRoute="/"
+                back={null}
+              />
             </BlocScope>
           </AdsProvider>
         </ShortcutsProvider>

@@ -6,20 +6,20 @@ import { useConnectivity } from "../../platform/connectivity/ConnectivityProvide
 import { useLifecycle } from "../../platform/lifecycle/LifecycleProvider";
 import type { ShortcutItem } from "../../platform/shortcuts/ShortcutsPort";
 import { useShortcuts } from "../../platform/shortcuts/ShortcutsProvider";
+import { ScreenHome } from "../home/ScreenHome";
 import styles from "./BottomNavMainScreen.module.css";
 import { indexChangeNotifier } from "./indexChangeNotifier";
 import { NoConnectionWatcher } from "./NoConnectionWatcher";
 import { EmptyTab } from "./placeholders/EmptyTab";
 import { FavoriteScreen } from "./placeholders/FavoriteScreen";
-import { HomePlaceholder } from "./placeholders/HomePlaceholder";
 import { TodoScreen } from "./placeholders/TodoScreen";
 import { ResumeAdWatcher } from "./ResumeAdWatcher";
 import { BottomNavigationWidget } from "./widgets/BottomNavigationWidget";
 import { NoConnectionDialog } from "./widgets/NoConnectionDialog";
 
 /** The tab screens in tab order; each is built afresh when its tab is selected. */
-const pages: ReadonlyArray<() => ReactNode> = [
-  () => <HomePlaceholder />,
+const tabPages: ReadonlyArray<() => ReactNode> = [
+  () => <ScreenHome />,
   () => <EmptyTab label="Recipes" />,
   () => <EmptyTab label="Shopping List" />,
   () => <EmptyTab label="Food Lab" />,
@@ -31,11 +31,16 @@ export const shortcutItems: readonly ShortcutItem[] = Object.freeze([
   { type: "savedrecipe", localizedTitle: "Saved Recipes", icon: "savedrecipe" },
 ]);
 
+export interface BottomNavMainScreenProps {
+  /** The five tab screens; the app's own when absent (tests give simpler ones). */
+  readonly pages?: ReadonlyArray<() => ReactNode>;
+}
+
 /**
  * The screen the user lives in: one tab at a time and the tab bar. While it exists it watches
  * connectivity, answers home-screen shortcuts and shows an app-open ad on coming back.
  */
-export function BottomNavMainScreen() {
+export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenProps = {}) {
   const nav = useNavigator();
   const connectivity = useConnectivity();
   const lifecycle = useLifecycle();
@@ -71,7 +76,7 @@ export function BottomNavMainScreen() {
     };
   }, [nav, connectivity, lifecycle, shortcuts, ads]);
 
-  const page = pages[index] ?? pages[0]!;
+  const page = pages[index] ?? pages[0] ?? (() => null);
   return (
     <div className={styles.screen}>
       <main className={styles.body} key={index}>

@@ -9,9 +9,14 @@ import { Result } from "../../domain/core/Result";
 import { AdsProvider } from "../../platform/ads/AdsProvider";
 import { FakeAds } from "../../platform/ads/FakeAds";
 import { ConnectivityProvider } from "../../platform/connectivity/ConnectivityProvider";
+import { FakeStore } from "../../platform/store/FakeStore";
+import { StoreProvider } from "../../platform/store/StoreProvider";
+import { indexChangeNotifier } from "../bottomNavBar/indexChangeNotifier";
 import { SplashScreen } from "./SplashScreen";
 
 beforeEach(() => {
+  // An empty tab, so the shell needs no holders of its own here.
+  indexChangeNotifier.value = 4;
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -25,11 +30,13 @@ describe("SplashScreen", () => {
     const add = vi.spyOn(bloc, "add");
     render(
       <ConnectivityProvider port={{ subscribe: () => () => {}, hasInternet: () => Promise.resolve(true) }}>
-        <AdsProvider port={new FakeAds()}>
-          <BlocScope holders={[HomeDishCardBloc]} create={() => bloc as never}>
-            <NavigatorHost routes={{ "/": () => <SplashScreen /> }} initialRoute="/" back={null} />
-          </BlocScope>
-        </AdsProvider>
+        <StoreProvider port={new FakeStore(null)}>
+          <AdsProvider port={new FakeAds()}>
+            <BlocScope holders={[HomeDishCardBloc]} create={() => bloc as never}>
+              <NavigatorHost routes={{ "/": () => <SplashScreen /> }} initialRoute="/" back={null} />
+            </BlocScope>
+          </AdsProvider>
+        </StoreProvider>
       </ConnectivityProvider>,
     );
     expect(document.querySelector('[data-animation="animations/3.json"]')).not.toBeNull();

@@ -3,6 +3,7 @@ import { GetHomeDish } from "../../application/homeDishesCard/GetHomeDish";
 import { HomeDishCardBloc } from "../../application/homeDishesCard/HomeDishCardBloc";
 import { useBloc } from "../../core/bloc/BlocScope";
 import { useNavigator } from "../../core/navigation/useNavigator";
+import { UpdatePromptWrapper } from "../../core/rating/UpdatePromptWrapper";
 import { BottomNavMainScreen } from "../bottomNavBar/BottomNavMainScreen";
 import { LottieAnimation } from "../widgets/LottieAnimation";
 import styles from "./SplashScreen.module.css";
@@ -21,7 +22,11 @@ export function SplashScreen() {
       handedOver.current = true;
       // Right after the next frame, once the shell has taken the splash's place.
       requestAnimationFrame(() => setTimeout(() => homeDishCardBloc.add(new GetHomeDish()), 0));
-      void nav.pushReplacement(<BottomNavMainScreen />);
+      void nav.pushReplacement(
+        <UpdatePromptWrapper>
+          <BottomNavMainScreen />
+        </UpdatePromptWrapper>,
+      );
     };
     const timer = setTimeout(_navigateHome, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);

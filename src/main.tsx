@@ -1,0 +1,137 @@
+import "./core/themes/global.css";
+import "./core/themes/fonts";
+import { createRoot, type Root } from "react-dom/client";
+import { initRecordBoxes } from "./core/recordBox/recordBoxes";
+import { NotificationManager } from "./core/services/NotificationManager";
+import { configureInjection } from "./domain/dependencyInjection/configureInjection";
+import { BOX_FOLDER } from "./domain/Todo/db/todoDb";
+import { ToDoAdapter } from "./domain/Todo/models/ToDoAdapter";
+import { MyApp } from "./MyApp";
+import { getAds } from "./platform/ads/ads";
+import { openFiles } from "./platform/files/files";
+import { getNotifications } from "./platform/notifications/notifications";
+import { WebOrientation } from "./platform/orientation/WebOrientation";
+import type { PreferencesPort } from "./platform/preferences/PreferencesPort";
+import { openPreferences } from "./platform/preferences/preferences";
+import { StartupErrorScreen } from "./presentation/startupError/StartupErrorScreen";
+
+/** The codec registry of the record box store, as far as start-up needs it. */
+export interface CodecRegistry {
+  isAdapterRegistered(typeId: number): boolean;
+  registerAdapter(adapter: ToDoAdapter): void;
+}
+
+/** The start-up steps, each through its platform port; tests pass their own. */
+export interface StartUpSteps {
+  /** 1. The page is ready to draw. */
+  readyBinding(): Promise<void>;
+  /** 2. The ads platform has started. */
+  initAds(): Promise<void>;
+  /** 3. The daily reminder is initialised and scheduled. */
+  initReminder(): Promise<void>;
+  /** 4. The service registry is filled. */
+  configureInjection(): Promise<void>;
+  /** 5. The record box store is open in the private documents folder. */
+  initRecordBoxes(): Promise<CodecRegistry>;
+  /** 7. Portrait only, upright first; never waited for. */
+  setPreferredOrientations(): Promise<void>;
+  /** 8. The preference store is open. */
+  openPreferences(): Promise<PreferencesPort>;
+}
+
+export type StartUpFailure = "record box" | "preferences" | "registry";
+
+export type StartUpOutcome =
+  | { readonly ok: true; readonly initScreenValue: number | undefined }
+  | { readonly ok: false; readonly failed: StartUpFailure; readonly error: unknown };
+
+const TODO_TYPE_ID = 1;
+
+/**
+ * Prepares the platform in a fixed order. Ads, reminder and orientation are extras: a failure
+ * there is logged and start-up goes on. Without the registry, the record boxes or the
+ * preferences the app cannot work, so those end start-up with a failure to show.
+ */
+export async function startUp(steps: StartUpSteps): Promise<StartUpOutcome> {
+  await steps.readyBinding();
+  await soft("ads platform", () => steps.initAds());
+  await soft("daily reminder", () => steps.initReminder());
+  try {
+    await steps.configureInjection();
+  } catch (error) {
+    return { ok: false, failed: "registry", error };
+  }
+  try {
+    const store = await steps.initRecordBoxes();
+    if (!store.isAdapterRegistered(TODO_TYPE_ID)) store.registerAdapter(new ToDoAdapter());
+  } catch (error) {
+    return { ok: false, failed: "record box", error };
+  }
+  void soft("orientation", () => steps.setPreferredOrientations());
+  let prefs: PreferencesPort;
+  let initScreenValue: number | undefined;
+  try {
+    prefs = await steps.openPreferences();
+    initScreenValue = prefs.getInt("initScreen");
+  } catch (error) {
+    return { ok: false, failed: "preferences", error };
+  }
+  try {
+    await prefs.setInt("initScreen", 1);
+  } catch (error) {
+    // The mark is set in memory; only its persisting failed, which never stops the app.
+    console.warn("Could not store the first-run mark", error);
+  }
+  return { ok: true, initScreenValue };
+}
+
+async function soft(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.warn(`Start-up goes on without the ${what}:`, error);
+  }
+}
+
+let injected = false;
+
+/** The device's own steps. The registry is filled once per process, even when start-up reruns. */
+export const deviceSteps: StartUpSteps = {
+  readyBinding: () =>
+    document.readyState === "loading"
+      ? new Promise((resolve) =>
+          document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
+        )
+      : Promise.resolve(),
+  initAds: () => getAds().initialize(),
+  initReminder: () => new NotificationManager(getNotifications()).initNotification(),
+  configureInjection: async () => {
+    if (injected) return;
+    await configureInjection();
+    injected = true;
+  },
+  initRecordBoxes: async () => initRecordBoxes(await openFiles(BOX_FOLDER)),
+  setPreferredOrientations: () =>
+    new WebOrientation().setPreferredOrientations(["portraitUp", "portraitDown"]),
+  openPreferences,
+};
+
+const failureText: Record<StartUpFailure, string> = {
+  "record box": "its shopping list storage",
+  preferences: "its settings storage",
+  registry: "its services",
+};
+
+/** Runs start-up and shows the root, or the error screen whose "Try again" runs it again. */
+export async function boot(root: Root, steps: StartUpSteps = deviceSteps): Promise<void> {
+  const outcome = await startUp(steps);
+  if (outcome.ok) {
+    root.render(<MyApp initScreenValue={outcome.initScreenValue} />);
+    return;
+  }
+  console.error(`Start-up failed at the ${outcome.failed} step`, outcome.error);
+  root.render(<StartupErrorScreen what={failureText[outcome.failed]} onRetry={() => boot(root, steps)} />);
+}
+
+const container = document.getElementById("root");
+if (container) void boot(createRoot(container));
