@@ -1,0 +1,157 @@
+import type { Context, Hono } from "hono";
+import { categoriesOf, findRecipe, ingredientsOf, isDataLang } from "../data/catalog";
+import { languages } from "../data/languages";
+import type { CategoryKind } from "../data/types";
+import type { EndpointName, LiveOptions } from "../options";
+import { pageOf, parsePage } from "../paging";
+import { categoryRecord, fullRecipe, ingredientRecord, languageRecord, pageRecord } from "../records";
+import { searchByCategory, searchByIngredients, searchByName } from "../search";
+
+const noBodyStatuses = new Set([204, 205, 304]);
+
+const maintenancePage =
+  "<!doctype html><html><head><title>Maintenance</title></head><body><p>The recipe service is down for maintenance.</p></body></html>";
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+export function jsonError(status: number, message: string): Response {
+  return new Response(JSON.stringify({ message }), {
+    status,
+    headers: { "Content-Type": "application/json", "Cache-Control": "no-store" },
+  });
+}
+
+function json(body: unknown): Response {
+  return new Response(JSON.stringify(body), {
+    status: 200,
+    headers: { "Content-Type": "application/json", "Cache-Control": "no-store" },
+  });
+}
+
+/** Runs an endpoint under the test options: added latency, a forced status, or a body that is not JSON. */
+export async function guarded(
+  _c: Context,
+  live: LiveOptions,
+  name: EndpointName,
+  answer: () => Response,
+): Promise<Response> {
+  const delay = live.latencyFor(name);
+  if (delay > 0) await sleep(delay);
+  const options = live.current;
+  const forced = options.failures?.[name];
+  if (forced !== undefined) {
+    return noBodyStatuses.has(forced)
+      ? new Response(null, { status: forced })
+      : jsonError(forced, `${name} is failing on purpose`);
+  }
+  if (options.nonJson?.includes(name)) {
+    return new Response(maintenancePage, {
+      status: 200,
+      headers: { "Content-Type": "text/html; charset=utf-8" },
+    });
+  }
+  return answer();
+}
+
+function pageParam(c: Context): number | null {
+  return parsePage(c.req.query("page"));
+}
+
+/** Every recipe API address, under /zqa/api. */
+export function registerApiRoutes(app: Hono, live: LiveOptions): void {
+  const categoryList = (path: string, name: EndpointName, kind: CategoryKind) => {
+    app.get(path, (c) =>
+      guarded(c, live, name, () => {
+        const lang = c.req.param("lang") ?? "";
+        const origin = originOf(c);
+        return json(
+          isDataLang(lang) ? categoriesOf(kind, lang).map((cat) => categoryRecord(origin, cat, lang)) : [],
+        );
+      }),
+    );
+  };
+  categoryList("/zqa/api/categories/is-cuisine/:lang/true", "cusine", "cuisine");
+  categoryList("/zqa/api/categories/:lang/app1", "home", "home");
+  categoryList("/zqa/api/categories/:lang/app1-a", "homeDishesCard", "dish");
+  categoryList("/zqa/api/categories/:lang/se", "specialEvents", "event");
+
+  app.get("/zqa/api/food-list/:lang/true/true/true/true", (c) =>
+    guarded(c, live, "foodList", () => {
+      const lang = c.req.param("lang");
+      const origin = originOf(c);
+      const group = (g: "veg" | "fruit" | "nonVeg" | "other") =>
+        isDataLang(lang) ? ingredientsOf(g, lang).map((i) => ingredientRecord(origin, i, lang)) : [];
+      return json({
+        vegCategories: group("veg"),
+        fruitCategories: group("fruit"),
+        nonVegCategories: group("nonVeg"),
+        otherCategories: group("other"),
+      });
+    }),
+  );
+
+  const pagedList = (
+    path: string,
+    name: EndpointName,
+    find: (c: Context, lang: string) => ReturnType<typeof searchByName>,
+    listKey: "randomRecipes" | "recipes",
+  ) => {
+    app.get(path, (c) =>
+      guarded(c, live, name, () => {
+        const page = pageParam(c);
+        if (page === null) return jsonError(400, "page must be a whole number of at least 1");
+        const lang = c.req.param("lang") ?? "";
+        return json(pageRecord(originOf(c), pageOf(find(c, lang), page, live.pageSize()), listKey));
+      }),
+    );
+  };
+  pagedList(
+    "/zqa/api/recipes/cat-and-name/:lang",
+    "homeList",
+    (c, lang) => searchByCategory(lang, c.req.query("searchRecipe") ?? ""),
+    "randomRecipes",
+  );
+  pagedList(
+    "/zqa/api/featured/:lang",
+    "featuredRecipe",
+    (_c, lang) => searchByName(lang, "").filter((r) => r.source.featured),
+    "recipes",
+  );
+  pagedList(
+    "/zqa/api/recipes/:lang",
+    "search",
+    (c, lang) => searchByName(lang, c.req.query("recipeName") ?? ""),
+    "randomRecipes",
+  );
+  pagedList(
+    "/zqa/api/random/:lang",
+    "advanceSearch",
+    (c, lang) => searchByIngredients(lang, c.req.query("recipeIngredients") ?? ""),
+    "randomRecipes",
+  );
+
+  app.get("/zqa/api/getRecipe/:id", (c) =>
+    guarded(c, live, "recipeById", () => {
+      const lang = c.req.query("langCode") ?? "en";
+      const recipe = findRecipe(c.req.param("id"), lang);
+      return recipe === undefined
+        ? jsonError(404, "No such recipe in this language")
+        : json(fullRecipe(originOf(c), recipe));
+    }),
+  );
+
+  app.get("/zqa/api/languages/active", (c) =>
+    guarded(c, live, "languages", () => {
+      const origin = originOf(c);
+      return json(languages.map((l) => languageRecord(origin, l)));
+    }),
+  );
+
+  app.all("/zqa/api/*", (_c) => jsonError(404, "Not found"));
+}
