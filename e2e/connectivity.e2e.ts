@@ -9,7 +9,7 @@ test("offline shows one No Connection dialog until OK finds the network again", 
 
   await context.setOffline(true);
   await expect(dialog).toHaveCount(1);
-  await expect(dialog.getByRole("img")).toHaveAttribute("src", /no-signal\.png$/);
+  await expect(dialog.locator("img")).toHaveAttribute("src", /no-signal\.png$/);
 
   // More connectivity events while it is up do not stack a second dialog.
   await page.evaluate(() => window.dispatchEvent(new Event("offline")));

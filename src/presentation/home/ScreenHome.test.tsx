@@ -33,10 +33,19 @@ interface Setup {
   events?: readonly SpecialEvents[];
   savedLang?: string;
   native?: FakeOutcome;
+  prefs?: MemoryPreferences;
 }
 
-function setup({ home = Result.value(categories(3)), events = [], savedLang, native = "fill" }: Setup = {}) {
-  providePreferences(new MemoryPreferences(savedLang === undefined ? [] : [["saved_langCode", savedLang]]));
+function setup({
+  home = Result.value(categories(3)),
+  events = [],
+  savedLang,
+  native = "fill",
+  prefs,
+}: Setup = {}) {
+  providePreferences(
+    prefs ?? new MemoryPreferences(savedLang === undefined ? [] : [["saved_langCode", savedLang]]),
+  );
   const askedWithLang: string[] = [];
   const homeServices: HomeServices = {
     getHome: () => {
@@ -191,5 +200,16 @@ describe("ScreenHome", () => {
     await settle();
     expect(animation()).toBeNull();
     expect(screen.getAllByTestId("home-card")).toHaveLength(2);
+  });
+
+  it("counts every start of the tab for the rate prompt: no dialog the first time, the dialog the second", async () => {
+    const prefs = new MemoryPreferences();
+    setup({ prefs });
+    await settle();
+    expect(screen.queryByText("Enjoy our App🌟")).toBeNull();
+    cleanup();
+    setup({ prefs });
+    await settle();
+    expect(screen.getByText("Enjoy our App🌟")).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { InterstitialAdLoader } from "../../core/ads/InterstitialAdLoader";
 import { useBloc } from "../../core/bloc/BlocScope";
 import { useBlocState } from "../../core/bloc/useBlocState";
 import { useNavigator } from "../../core/navigation/useNavigator";
+import { AppRating } from "../../core/rating/AppRating";
 import { globals } from "../../domain/core/globals";
 import { getSavedData } from "../../domain/language/savedLanguage";
 import { useAds } from "../../platform/ads/AdsProvider";
@@ -81,6 +82,8 @@ export function ScreenHome() {
 
   return (
     <div className={styles.page} data-testid="screen-home">
+      {/* Each start of the tab is one `rateApp`: a launch counted, the dialog when it is due. */}
+      <AppRating />
       <HomeHeaderTitle dateText={homeDateText(new Date())} />
       {events.isLoading ? (
         <div className={styles.eventsLoading} role="progressbar" aria-label="Loading special events" />
