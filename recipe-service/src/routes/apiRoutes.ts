@@ -153,5 +153,5 @@ export function registerApiRoutes(app: Hono, live: LiveOptions): void {
     }),
   );
 
-  app.all("/zqa/api/*", (_c) => jsonError(404, "Not found"));
+  app.all("/zqa/api/*", () => jsonError(404, "Not found"));
 }

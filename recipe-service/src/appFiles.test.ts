@@ -1,0 +1,123 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import http from "node:http";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { safeSegments } from "./routes/appFiles";
+import { type RunningRecipeService, startRecipeService } from "./server";
+
+let base: string;
+let service: RunningRecipeService;
+
+beforeAll(async () => {
+  base = mkdtempSync(path.join(os.tmpdir(), "panvora-app-"));
+  const app = path.join(base, "dist");
+  mkdirSync(path.join(app, "assets"), { recursive: true });
+  writeFileSync(path.join(app, "index.html"), "<!doctype html><title>Panvora</title>");
+  writeFileSync(path.join(app, "assets", "index-abc123.js"), "console.log('app');");
+  writeFileSync(path.join(app, "assets", "index-abc123.css"), "body{}");
+  writeFileSync(path.join(app, "manifest.webmanifest"), "{}");
+  writeFileSync(path.join(base, "secret.txt"), "do not serve");
+  symlinkSync(path.join(base, "secret.txt"), path.join(app, "link.txt"));
+  service = await startRecipeService({ port: 0, appDir: app });
+});
+afterAll(async () => {
+  await service.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+/** A request whose path is sent exactly as written (fetch would tidy up "..").  */
+function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: "localhost", port: service.port, path: rawPath, method: "GET" },
+      (response) => {
+        let body = "";
+        response.setEncoding("utf8");
+        response.on("data", (chunk: string) => {
+          body += chunk;
+        });
+        response.on("end", () => resolve({ status: response.statusCode ?? 0, body }));
+      },
+    );
+    request.on("error", reject);
+    request.end();
+  });
+}
+
+describe("the built app", () => {
+  it.each([
+    ["/", "text/html; charset=utf-8", "no-cache"],
+    ["/assets/index-abc123.js", "text/javascript; charset=utf-8", "immutable"],
+    ["/assets/index-abc123.css", "text/css; charset=utf-8", "immutable"],
+    ["/manifest.webmanifest", "application/manifest+json", "no-cache"],
+  ])("serves %s as %s", async (file, type, cache) => {
+    const response = await fetch(`${service.url}${file}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe(type);
+    expect(response.headers.get("cache-control")).toContain(cache);
+  });
+
+  it.each(["/home", "/recipe/123", "/deep/route/here"])(
+    "answers index.html for the app path %s",
+    async (route) => {
+      const response = await fetch(`${service.url}${route}`);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain("<title>Panvora</title>");
+    },
+  );
+
+  it("answers 404 for a missing file, not the app page", async () => {
+    expect((await fetch(`${service.url}/assets/missing.js`)).status).toBe(404);
+  });
+
+  it("keeps the API and pictures ahead of the app", async () => {
+    expect((await fetch(`${service.url}/zqa/api/languages/active`)).headers.get("content-type")).toBe(
+      "application/json",
+    );
+    expect((await fetch(`${service.url}/media/languages/en.svg`)).headers.get("content-type")).toBe(
+      "image/svg+xml",
+    );
+  });
+
+  it.each([
+    "/../secret.txt",
+    "/assets/../../secret.txt",
+    "/%2e%2e/secret.txt",
+    "/%2E%2E%2Fsecret.txt",
+    "/..%5csecret.txt",
+    "/assets%2f..%2f..%2fsecret.txt",
+    "/link.txt",
+    "/%00index.html",
+    "/%E0%A4%A.txt",
+  ])("refuses %s", async (rawPath) => {
+    const { status, body } = await rawGet(rawPath);
+    expect(body).not.toContain("do not serve");
+    expect([400, 403, 404]).toContain(status);
+  });
+});
+
+describe("safeSegments", () => {
+  it.each([
+    ["/a/b.js", ["a", "b.js"]],
+    ["/", []],
+    ["//a//b", ["a", "b"]],
+    ["/caf%C3%A9.png", ["café.png"]],
+    ["/a/../b", null],
+    ["/a/%2e", null],
+    ["/a%2Fb", null],
+    ["/a%5Cb", null],
+    ["/bad%zz", null],
+  ])("%s gives %j", (raw, expected) => {
+    expect(safeSegments(raw)).toEqual(expected);
+  });
+});
+
+it("without a built app, names itself at / and still answers the API", async () => {
+  const bare = await startRecipeService();
+  const root = await fetch(`${bare.url}/`);
+  expect(root.status).toBe(200);
+  expect(await root.text()).toContain("recipe service");
+  expect((await fetch(`${bare.url}/zqa/api/languages/active`)).status).toBe(200);
+  await bare.close();
+});
