@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { provideApiBase } from "../../src/domain/core/apiBase";
+import { globals } from "../../src/domain/core/globals";
+import { AdvanceSearchImplementation } from "../../src/infrastructure/advanceSearch/AdvanceSearchImplementation";
+import { CusinesImplementation } from "../../src/infrastructure/cusines/CusinesImplementation";
+import { FeaturedRecipeImplementation } from "../../src/infrastructure/featuredRecipe/FeaturedRecipeImplementation";
+import { FoodListImplementation } from "../../src/infrastructure/foodList/FoodListImplementation";
+import { HomeImplementation } from "../../src/infrastructure/home/HomeImplementation";
+import { HomeDishCardImplementation } from "../../src/infrastructure/homeDishesCard/HomeDishCardImplementation";
+import { HomeListImplementation } from "../../src/infrastructure/homeList/HomeListImplementation";
+import { LanuageImplementation } from "../../src/infrastructure/language/LanuageImplementation";
+import { RecipeByIdImplementation } from "../../src/infrastructure/recipeById/RecipeByIdImplementation";
+import { SearchImplementation } from "../../src/infrastructure/search/SearchImplementation";
+import { SpecialEventImplementation } from "../../src/infrastructure/specialEvents/SpecialEventImplementation";
+import { recipesIn } from "./data/catalog";
+import { type RunningRecipeService, startRecipeService } from "./server";
+
+// The app's own services read every answer of this service: a shape the app cannot decode fails here.
+
+let service: RunningRecipeService;
+
+beforeAll(async () => {
+  service = await startRecipeService();
+  provideApiBase(service.url);
+});
+afterAll(async () => {
+  provideApiBase(null);
+  globals.currentLangCode = "en";
+  await service.close();
+});
+
+interface Foldable<V> {
+  fold<T>(onFailure: (failure: unknown) => T, onValue: (value: V) => T): T;
+}
+
+function valueOf<V>(result: Foldable<V>): V {
+  return result.fold(
+    (failure) => {
+      throw new Error(`expected a value, got ${String(failure)}`);
+    },
+    (value) => value,
+  );
+}
+
+describe.each(["en", "ar", "ur"])("the app decodes every answer in %s", (lang) => {
+  it("category lists, catalogue, languages and pages", async () => {
+    globals.currentLangCode = lang;
+    expect(valueOf(await new HomeImplementation().getHome()).length).toBeGreaterThanOrEqual(8);
+    expect(valueOf(await new HomeDishCardImplementation().getHomeDishesCard()).length).toBeGreaterThanOrEqual(
+      5,
+    );
+    expect(valueOf(await new SpecialEventImplementation().getSpecialEvents())).toHaveLength(2);
+    expect(valueOf(await new CusinesImplementation().getCusines())).toHaveLength(6);
+    expect(valueOf(await new FoodListImplementation().getFoodList())).toHaveLength(1);
+    expect(valueOf(await new LanuageImplementation().getLanguages()).length).toBeGreaterThanOrEqual(4);
+    globals.featuredPage = 1;
+    expect(valueOf(await new FeaturedRecipeImplementation().getFeaturedRecipe())).toBeDefined();
+    globals.categorySearchText = lang === "en" ? "Breakfast" : lang === "ar" ? "فطور" : "ناشتہ";
+    globals.categoryGridPage = 1;
+    expect(valueOf(await new HomeListImplementation().getHomeList())).toBeDefined();
+    expect(valueOf(await new SearchImplementation().searchRecipe("a", 1))).toBeDefined();
+    expect(valueOf(await new AdvanceSearchImplementation().advanceSearchRecipe("x", 1))).toBeDefined();
+  });
+
+  it("every full recipe", async () => {
+    globals.currentLangCode = lang;
+    const implementation = new RecipeByIdImplementation();
+    for (const recipe of recipesIn(lang)) {
+      expect(valueOf(await implementation.getRecipeById(recipe.id)), recipe.id).toHaveLength(1);
+    }
+  });
+});
