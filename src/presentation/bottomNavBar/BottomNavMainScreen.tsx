@@ -7,6 +7,7 @@ import { useLifecycle } from "../../platform/lifecycle/LifecycleProvider";
 import type { ShortcutItem } from "../../platform/shortcuts/ShortcutsPort";
 import { useShortcuts } from "../../platform/shortcuts/ShortcutsProvider";
 import { ScreenHome } from "../home/ScreenHome";
+import { assetUrl } from "../widgets/assetUrl";
 import styles from "./BottomNavMainScreen.module.css";
 import { indexChangeNotifier } from "./indexChangeNotifier";
 import { NoConnectionWatcher } from "./NoConnectionWatcher";
@@ -15,7 +16,7 @@ import { FavoriteScreen } from "./placeholders/FavoriteScreen";
 import { TodoScreen } from "./placeholders/TodoScreen";
 import { ResumeAdWatcher } from "./ResumeAdWatcher";
 import { BottomNavigationWidget } from "./widgets/BottomNavigationWidget";
-import { NoConnectionDialog } from "./widgets/NoConnectionDialog";
+import { NoConnectionDialog, noSignalImage } from "./widgets/NoConnectionDialog";
 
 /** The tab screens in tab order; each is built afresh when its tab is selected. */
 const tabPages: ReadonlyArray<() => ReactNode> = [
@@ -83,6 +84,8 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
         {page()}
       </main>
       <BottomNavigationWidget />
+      {/* Fetched while online so the "No Connection" dialog can show it offline. */}
+      <img src={assetUrl(noSignalImage)} alt="" hidden />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { assetUrl } from "../../widgets/assetUrl";
 import styles from "./NoConnectionDialog.module.css";
 
 export const noConnectionOk = "OK";
+export const noSignalImage = "assets/png/no-signal.png";
 
 /** Shown while the internet cannot be reached; "OK" closes it so the shell can check again. */
 export function NoConnectionDialog() {
@@ -10,13 +11,7 @@ export function NoConnectionDialog() {
   return (
     <div className={styles.dialog}>
       <h2 className={styles.title}>No Connection</h2>
-      <img
-        className={styles.image}
-        src={assetUrl("assets/png/no-signal.png")}
-        alt=""
-        width={100}
-        height={100}
-      />
+      <img className={styles.image} src={assetUrl(noSignalImage)} alt="" width={100} height={100} />
       <div className={styles.actions}>
         <button type="button" className={`ripple ${styles.button}`} onClick={() => nav.pop(noConnectionOk)}>
           OK
