@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { WebBackNavigation } from "./WebBackNavigation";
 
-/** A window whose history moves like a browser's: `go` fires one `popstate` later. */
+/** A window whose history moves like a browser's: `go` moves and fires one `popstate` later. */
 function fakeWindow() {
   const target = new EventTarget();
   const entries: unknown[] = [null];
@@ -12,8 +12,12 @@ function fakeWindow() {
       index += 1;
     },
     go(delta: number) {
-      index = Math.max(0, Math.min(entries.length - 1, index + delta));
-      queueMicrotask(() => target.dispatchEvent(new Event("popstate")));
+      // The target is fixed when asked; the move and its event come later.
+      const to = Math.max(0, Math.min(entries.length - 1, index + delta));
+      queueMicrotask(() => {
+        index = to;
+        target.dispatchEvent(new Event("popstate"));
+      });
     },
   };
   const userBack = () => history.go(-1);
@@ -52,6 +56,23 @@ describe("WebBackNavigation", () => {
     userBack();
     await flush();
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("a route pushed while a history move is pending gets its entry once the move has landed", async () => {
+    const { win, userBack, index } = fakeWindow();
+    const port = new WebBackNavigation(win);
+    const onBack = vi.fn();
+    port.subscribe(onBack);
+    port.pushed();
+    port.pushed();
+    port.popped(2);
+    port.pushed();
+    await flush();
+    expect(index()).toBe(1);
+    userBack();
+    await flush();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(index()).toBe(0);
   });
 
   it("ignores a back action when no route is above the first", async () => {
