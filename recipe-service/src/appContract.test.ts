@@ -33,7 +33,7 @@ interface Foldable<V> {
   fold<T>(onFailure: (failure: unknown) => T, onValue: (value: V) => T): T;
 }
 
-function valueOf<V>(result: Foldable<V>): V {
+function decoded<V>(result: Foldable<V>): V {
   return result.fold(
     (failure) => {
       throw new Error(`expected a value, got ${String(failure)}`);
@@ -45,28 +45,28 @@ function valueOf<V>(result: Foldable<V>): V {
 describe.each(["en", "ar", "ur"])("the app decodes every answer in %s", (lang) => {
   it("category lists, catalogue, languages and pages", async () => {
     globals.currentLangCode = lang;
-    expect(valueOf(await new HomeImplementation().getHome()).length).toBeGreaterThanOrEqual(8);
-    expect(valueOf(await new HomeDishCardImplementation().getHomeDishesCard()).length).toBeGreaterThanOrEqual(
+    expect(decoded(await new HomeImplementation().getHome()).length).toBeGreaterThanOrEqual(8);
+    expect(decoded(await new HomeDishCardImplementation().getHomeDishesCard()).length).toBeGreaterThanOrEqual(
       5,
     );
-    expect(valueOf(await new SpecialEventImplementation().getSpecialEvents())).toHaveLength(2);
-    expect(valueOf(await new CusinesImplementation().getCusines())).toHaveLength(6);
-    expect(valueOf(await new FoodListImplementation().getFoodList())).toHaveLength(1);
-    expect(valueOf(await new LanuageImplementation().getLanguages()).length).toBeGreaterThanOrEqual(4);
+    expect(decoded(await new SpecialEventImplementation().getSpecialEvents())).toHaveLength(2);
+    expect(decoded(await new CusinesImplementation().getCusines())).toHaveLength(6);
+    expect(decoded(await new FoodListImplementation().getFoodList())).toHaveLength(1);
+    expect(decoded(await new LanuageImplementation().getLanguages()).length).toBeGreaterThanOrEqual(4);
     globals.featuredPage = 1;
-    expect(valueOf(await new FeaturedRecipeImplementation().getFeaturedRecipe())).toBeDefined();
+    expect(decoded(await new FeaturedRecipeImplementation().getFeaturedRecipe())).toBeDefined();
     globals.categorySearchText = lang === "en" ? "Breakfast" : lang === "ar" ? "فطور" : "ناشتہ";
     globals.categoryGridPage = 1;
-    expect(valueOf(await new HomeListImplementation().getHomeList())).toBeDefined();
-    expect(valueOf(await new SearchImplementation().searchRecipe("a", 1))).toBeDefined();
-    expect(valueOf(await new AdvanceSearchImplementation().advanceSearchRecipe("x", 1))).toBeDefined();
+    expect(decoded(await new HomeListImplementation().getHomeList())).toBeDefined();
+    expect(decoded(await new SearchImplementation().searchRecipe("a", 1))).toBeDefined();
+    expect(decoded(await new AdvanceSearchImplementation().advanceSearchRecipe("x", 1))).toBeDefined();
   });
 
   it("every full recipe", async () => {
     globals.currentLangCode = lang;
     const implementation = new RecipeByIdImplementation();
     for (const recipe of recipesIn(lang)) {
-      expect(valueOf(await implementation.getRecipeById(recipe.id)), recipe.id).toHaveLength(1);
+      expect(decoded(await implementation.getRecipeById(recipe.id)), recipe.id).toHaveLength(1);
     }
   });
 });

@@ -14,9 +14,11 @@ beforeAll(async () => {
   const app = path.join(base, "dist");
   mkdirSync(path.join(app, "assets"), { recursive: true });
   writeFileSync(path.join(app, "index.html"), "<!doctype html><title>Panvora</title>");
-  writeFileSync(path.join(app, "assets", "index-abc123.js"), "console.log('app');");
-  writeFileSync(path.join(app, "assets", "index-abc123.css"), "body{}");
+  writeFileSync(path.join(app, "assets", "index-C4b9_x-Q.js"), "console.log('app');");
+  writeFileSync(path.join(app, "assets", "index-945HF35H.css"), "body{}");
   writeFileSync(path.join(app, "manifest.webmanifest"), "{}");
+  mkdirSync(path.join(app, "assets", "png"));
+  writeFileSync(path.join(app, "assets", "png", "heart.png"), "png");
   writeFileSync(path.join(base, "secret.txt"), "do not serve");
   symlinkSync(path.join(base, "secret.txt"), path.join(app, "link.txt"));
   service = await startRecipeService({ port: 0, appDir: app });
@@ -48,9 +50,10 @@ function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
 describe("the built app", () => {
   it.each([
     ["/", "text/html; charset=utf-8", "no-cache"],
-    ["/assets/index-abc123.js", "text/javascript; charset=utf-8", "immutable"],
-    ["/assets/index-abc123.css", "text/css; charset=utf-8", "immutable"],
+    ["/assets/index-C4b9_x-Q.js", "text/javascript; charset=utf-8", "immutable"],
+    ["/assets/index-945HF35H.css", "text/css; charset=utf-8", "immutable"],
     ["/manifest.webmanifest", "application/manifest+json", "no-cache"],
+    ["/assets/png/heart.png", "image/png", "no-cache"],
   ])("serves %s as %s", async (file, type, cache) => {
     const response = await fetch(`${service.url}${file}`);
     expect(response.status).toBe(200);

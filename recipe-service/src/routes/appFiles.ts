@@ -76,6 +76,16 @@ async function send(file: string, immutable: boolean): Promise<Response> {
   });
 }
 
+/**
+ * Vite writes content-hashed bundles straight into assets/ ("index-945HF35H.js"); those never
+ * change. Public files beside them (assets/png/…) keep their names, so they are revalidated.
+ */
+function isHashedBundle(segments: readonly string[]): boolean {
+  return (
+    segments.length === 2 && segments[0] === "assets" && /-[\w-]{8}\.[a-z0-9]+$/i.test(segments[1] ?? "")
+  );
+}
+
 /** Serves the built app: its files, and index.html for app paths that are no file. */
 export function registerAppFiles(app: Hono, live: LiveOptions): void {
   app.get("*", async (c) => {
@@ -92,8 +102,7 @@ export function registerAppFiles(app: Hono, live: LiveOptions): void {
       return plain(404, "Not found");
     }
     const file = await fileInside(root, segments);
-    // Vite puts content-hashed bundles under assets/, so those never change.
-    if (file !== undefined) return send(file, segments[0] === "assets");
+    if (file !== undefined) return send(file, isHashedBundle(segments));
     const last = segments[segments.length - 1] ?? "";
     if (last.includes(".")) return plain(404, "Not found");
     const index = await fileInside(root, ["index.html"]);
