@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BlocScope } from "../../core/bloc/BlocScope";
 import { NavigatorHost } from "../../core/navigation/NavigatorHost";
+import { useNavigator } from "../../core/navigation/useNavigator";
 import { AdsProvider } from "../../platform/ads/AdsProvider";
 import { FakeAds, type FakeOutcome } from "../../platform/ads/FakeAds";
 import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
@@ -62,7 +64,8 @@ const pages = ["Home", "Recipes", "Shopping List", "Food Lab", "More"].map((labe
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-function setUp(options: { shortcut?: string; appOpen?: FakeOutcome } = {}) {
+function setUp(options: { shortcut?: string; appOpen?: FakeOutcome; home?: () => ReactNode } = {}) {
+  const tabs = options.home ? [options.home, ...pages.slice(1)] : pages;
   const connectivity = new FakeConnectivity();
   const lifecycle = new FakeLifecycle();
   const shortcuts = new FakeShortcuts(options.shortcut ?? null);
@@ -74,7 +77,7 @@ function setUp(options: { shortcut?: string; appOpen?: FakeOutcome } = {}) {
           <AdsProvider port={ads}>
             <BlocScope holders={[]} create={() => null as never}>
               <NavigatorHost
-                routes={{ "/": () => <BottomNavMainScreen pages={pages} /> }}
+                routes={{ "/": () => <BottomNavMainScreen pages={tabs} /> }}
                 initialRoute="/"
                 back={null}
               />
@@ -177,6 +180,53 @@ describe("BottomNavMainScreen", () => {
       await settle();
       expect(ads.count("appOpen")).toBe(2);
       expect(ads.fullScreenAds).toHaveLength(0);
+    });
+  });
+
+  describe("with a newer shell above (the language screen opened from the settings)", () => {
+    function CloseShell() {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => nav.pop()}>
+          back to the older shell
+        </button>
+      );
+    }
+    const newerPages = [() => <CloseShell />, ...pages.slice(1)];
+
+    function OpenShell() {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => void nav.push(<BottomNavMainScreen pages={newerPages} />)}>
+          open a new shell
+        </button>
+      );
+    }
+
+    it("only the newest shell shows the dialog and the app-open ad; the older one takes over again", async () => {
+      const { connectivity, lifecycle, ads } = setUp({ home: () => <OpenShell /> });
+      fireEvent.click(screen.getByText("open a new shell"));
+      await settle();
+      expect(ads.count("appOpen")).toBe(2);
+
+      act(() => lifecycle.send("paused"));
+      act(() => lifecycle.send("resumed"));
+      expect(ads.fullScreenAds.reduce((n, ad) => n + ad.showCalls, 0)).toBe(1);
+
+      connectivity.internet = false;
+      connectivity.change();
+      await settle();
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+      connectivity.internet = true;
+      fireEvent.click(screen.getByText("OK"));
+      await settle();
+
+      // Back on the older shell, which watches again.
+      fireEvent.click(screen.getByText("back to the older shell"));
+      connectivity.internet = false;
+      connectivity.change();
+      await settle();
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
     });
   });
 

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { AppOpenAdManager } from "../../core/data/AppOpenAdManager";
 import { useNavigator } from "../../core/navigation/useNavigator";
 import { useAds } from "../../platform/ads/AdsProvider";
+import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
 import { useConnectivity } from "../../platform/connectivity/ConnectivityProvider";
 import { useLifecycle } from "../../platform/lifecycle/LifecycleProvider";
 import type { ShortcutItem } from "../../platform/shortcuts/ShortcutsPort";
@@ -15,6 +16,7 @@ import { EmptyTab } from "./placeholders/EmptyTab";
 import { FavoriteScreen } from "./placeholders/FavoriteScreen";
 import { TodoScreen } from "./placeholders/TodoScreen";
 import { ResumeAdWatcher } from "./ResumeAdWatcher";
+import { claimShellDuties, hasShellDuties } from "./shellDuties";
 import { BottomNavigationWidget } from "./widgets/BottomNavigationWidget";
 import { NoConnectionDialog, noSignalImage } from "./widgets/NoConnectionDialog";
 
@@ -50,7 +52,14 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
   const index = useSyncExternalStore(indexChangeNotifier.subscribe, indexChangeNotifier.getSnapshot);
 
   useEffect(() => {
-    const watcher = new NoConnectionWatcher(connectivity, () =>
+    const self = {};
+    const releaseDuties = claimShellDuties(self);
+    const onDuty = () => hasShellDuties(self);
+    const watched: ConnectivityPort = {
+      subscribe: (listener) => connectivity.subscribe(() => onDuty() && listener()),
+      hasInternet: () => connectivity.hasInternet(),
+    };
+    const watcher = new NoConnectionWatcher(watched, () =>
       nav.showDialog(<NoConnectionDialog />, { barrierDismissible: false, label: "No Connection" }),
     );
     watcher.getConnectivity();
@@ -59,7 +68,9 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
     appOpenAdManager.loadAd();
 
     const resume = new ResumeAdWatcher(() => appOpenAdManager.showAdIfAvailable());
-    const stopObserving = lifecycle.subscribe((state) => resume.didChangeAppLifecycleState(state));
+    const stopObserving = lifecycle.subscribe((state) => {
+      if (onDuty()) resume.didChangeAppLifecycleState(state);
+    });
 
     let active = true;
     shortcuts.initialize((type) => {
@@ -71,6 +82,7 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
 
     return () => {
       active = false;
+      releaseDuties();
       watcher.dispose();
       stopObserving();
       appOpenAdManager.dispose();
