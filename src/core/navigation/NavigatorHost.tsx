@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
 import { WebBackNavigation } from "../../platform/lifecycle/WebBackNavigation";
 import { NavigatorContext, RouteContext } from "./NavigatorContext";
@@ -66,6 +66,11 @@ interface RouteLayerProps {
 
 const RouteLayer = memo(function RouteLayer({ route, covered, isCurrent, onDismiss }: RouteLayerProps) {
   const value = useMemo(() => ({ id: route.id, isCurrent }), [route.id, isCurrent]);
+  const box = useRef<HTMLDivElement>(null);
+  // A dialog or sheet takes the focus, so keyboard and screen reader users land in it.
+  useEffect(() => {
+    if (route.kind !== "page" && !box.current?.contains(document.activeElement)) box.current?.focus();
+  }, [route.kind]);
   const content = <RouteContext.Provider value={value}>{route.element}</RouteContext.Provider>;
   if (route.kind === "page") {
     const classes = [styles.page, entranceClass[route.entrance], covered ? styles.covered : ""];
@@ -93,6 +98,8 @@ const RouteLayer = memo(function RouteLayer({ route, covered, isCurrent, onDismi
         onClick={route.barrierDismissible ? onDismiss : undefined}
       />
       <div
+        ref={box}
+        tabIndex={-1}
         className={isSheet ? styles.sheet : styles.dialog}
         role="dialog"
         aria-modal="true"
