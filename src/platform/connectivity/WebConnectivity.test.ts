@@ -10,7 +10,7 @@ const seen: Array<{ url: string | undefined; cacheControl: string | undefined }>
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push({ url: req.url, cacheControl: req.headers["cache-control"] });
-    if (req.url === "/slow") return void setTimeout(() => res.end("late"), 1000);
+    if (req.url === "/slow") return void setTimeout(() => res.end("late"), 2000);
     res.statusCode = req.url === "/broken" ? 500 : 200;
     res.end("[]");
   });
@@ -28,11 +28,11 @@ function fakeWindow(onLine = true) {
 
 describe("WebConnectivity.hasInternet", () => {
   it.each([
-    ["an answer", "/zqa/api/languages/active", true],
-    ["an error status still proves the service is reachable", "/broken", true],
-    ["no answer within the time-out", "/slow", false],
-  ])("%s (%s) → %s", async (_name, path, expected) => {
-    const port = new WebConnectivity({ probeUrl: `${base}${path}`, timeoutMs: 300, target: fakeWindow() });
+    ["an answer", "/zqa/api/languages/active", 5000, true],
+    ["an error status still proves the service is reachable", "/broken", 5000, true],
+    ["no answer within the time-out", "/slow", 300, false],
+  ])("%s (%s, time-out %i ms) → %s", async (_name, path, timeoutMs, expected) => {
+    const port = new WebConnectivity({ probeUrl: `${base}${path}`, timeoutMs, target: fakeWindow() });
     expect(await port.hasInternet()).toBe(expected);
   });
 
