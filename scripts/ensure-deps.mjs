@@ -10,7 +10,10 @@ const stale =
 
 if (stale) {
   console.log("Installing dependencies…");
-  execSync(existsSync("package-lock.json") ? "npm ci --no-audit --no-fund" : "npm install --no-audit --no-fund", {
-    stdio: "inherit",
-  });
+  execSync(
+    existsSync("package-lock.json") ? "npm ci --no-audit --no-fund" : "npm install --no-audit --no-fund",
+    {
+      stdio: "inherit",
+    },
+  );
 }

@@ -62,6 +62,26 @@ const pages = ["Home", "Recipes", "Shopping List", "Food Lab", "More"].map((labe
   <EmptyTab label={label} />
 ));
 
+// A newer shell above the older one, as when the language screen is opened from the settings.
+function CloseShell() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => nav.pop()}>
+      back to the older shell
+    </button>
+  );
+}
+const newerPages = [() => <CloseShell />, ...pages.slice(1)];
+
+function OpenShell() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.push(<BottomNavMainScreen pages={newerPages} />)}>
+      open a new shell
+    </button>
+  );
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function setUp(options: { shortcut?: string; appOpen?: FakeOutcome; home?: () => ReactNode } = {}) {
@@ -184,25 +204,6 @@ describe("BottomNavMainScreen", () => {
   });
 
   describe("with a newer shell above (the language screen opened from the settings)", () => {
-    function CloseShell() {
-      const nav = useNavigator();
-      return (
-        <button type="button" onClick={() => nav.pop()}>
-          back to the older shell
-        </button>
-      );
-    }
-    const newerPages = [() => <CloseShell />, ...pages.slice(1)];
-
-    function OpenShell() {
-      const nav = useNavigator();
-      return (
-        <button type="button" onClick={() => void nav.push(<BottomNavMainScreen pages={newerPages} />)}>
-          open a new shell
-        </button>
-      );
-    }
-
     it("only the newest shell shows the dialog and the app-open ad; the older one takes over again", async () => {
       const { connectivity, lifecycle, ads } = setUp({ home: () => <OpenShell /> });
       fireEvent.click(screen.getByText("open a new shell"));
