@@ -8,20 +8,28 @@ export interface ReadLookup {
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
-/** Reads little-endian numbers and typed values from `bytes[start, end)`. */
+/** Reads little-endian numbers and typed values from `bytes`, between a start and an end. */
 export class BinaryReader {
   private offset: number;
+  private end: number;
   private readonly view: DataView;
 
   constructor(
     private readonly bytes: Uint8Array,
     start = 0,
-    private readonly end = bytes.length,
+    end = bytes.length,
     private readonly lookup?: ReadLookup,
-    view?: DataView,
   ) {
     this.offset = start;
-    this.view = view ?? new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.end = end;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** Moves the reader to `bytes[start, end)`, so one reader serves a whole file. */
+  range(start: number, end: number): this {
+    this.offset = start;
+    this.end = end;
+    return this;
   }
 
   get position(): number {
@@ -67,17 +75,27 @@ export class BinaryReader {
     const start = this.offset;
     const end = start + byteCount;
     this.offset = end;
-    // Short plain-ASCII texts are the common case; building them directly skips the decoder.
-    if (byteCount <= 64) {
-      let text = "";
-      for (let i = start; i < end; i++) {
-        const b = this.bytes[i]!;
-        if (b >= 0x80) return this.decode(start, end);
-        text += String.fromCharCode(b);
-      }
-      return text;
+    // Short plain-ASCII texts are the common case; building them in small steps is several
+    // times faster than a decoder call per text.
+    if (byteCount > 64) return this.decode(start, end);
+    const b = this.bytes;
+    for (let i = start; i < end; i++) if (b[i]! >= 0x80) return this.decode(start, end);
+    let text = "";
+    let i = start;
+    for (; i + 8 <= end; i += 8) {
+      text += String.fromCharCode(
+        b[i]!,
+        b[i + 1]!,
+        b[i + 2]!,
+        b[i + 3]!,
+        b[i + 4]!,
+        b[i + 5]!,
+        b[i + 6]!,
+        b[i + 7]!,
+      );
     }
-    return this.decode(start, end);
+    for (; i < end; i++) text += String.fromCharCode(b[i]!);
+    return text;
   }
 
   readBoolList(): boolean[] {

@@ -1,16 +1,9 @@
 import type { FilesPort, ReleaseLock } from "../../platform/files/FilesPort";
-import type { ReadLookup } from "./BinaryReader";
+import { BinaryReader, type ReadLookup } from "./BinaryReader";
 import type { WriteLookup } from "./BinaryWriter";
 import { boxFiles } from "./boxFileNames";
-import { checkFrame, DELETED, decodeFrame, encodeFrame, MAX_KEY } from "./frames";
+import { checkFrame, DELETED, DELETION_FRAME_LENGTH, decodeFrame, encodeFrame, MAX_KEY } from "./frames";
 import { RecordBoxError } from "./RecordBoxError";
-
-interface Entry<T> {
-  value: T;
-  /** Where the entry's current frame lies in the data file, for compaction. */
-  offset: number;
-  length: number;
-}
 
 export interface BoxContext {
   readonly files: FilesPort;
@@ -31,7 +24,7 @@ const COMPACT_PERCENT = 15;
  */
 export class Box<T> {
   private readonly keys: number[] = [];
-  private readonly entries = new Map<number, Entry<T>>();
+  private readonly entries = new Map<number, T>();
   private nextKey = 0;
   private obsolete = 0;
   private fileEnd = 0;
@@ -92,13 +85,13 @@ export class Box<T> {
   }
 
   getAt(index: number): T {
-    return this.entries.get(this.keyAt(index))!.value;
+    return this.entries.get(this.keyAt(index))!;
   }
 
   /** All values in box order. */
   get values(): T[] {
     this.checkOpen();
-    return this.keys.map((key) => this.entries.get(key)!.value);
+    return this.keys.map((key) => this.entries.get(key)!);
   }
 
   /** Stores `value` under the next key and resolves with that key. */
@@ -106,8 +99,8 @@ export class Box<T> {
     return this.write(async () => {
       const key = this.nextKey;
       if (key > MAX_KEY) throw new RecordBoxError("No keys left in this box.");
-      const frame = await this.append(key, value);
-      this.entries.set(key, { value, ...frame });
+      await this.append(key, value);
+      this.entries.set(key, value);
       this.keys.push(key);
       this.nextKey = key + 1;
       return key;
@@ -118,8 +111,8 @@ export class Box<T> {
   putAt(index: number, value: T): Promise<void> {
     return this.write(async () => {
       const key = this.keys[this.checkIndex(index)]!;
-      const frame = await this.append(key, value);
-      this.entries.set(key, { value, ...frame });
+      await this.append(key, value);
+      this.entries.set(key, value);
       this.obsolete++;
     });
   }
@@ -153,12 +146,12 @@ export class Box<T> {
 
   private async replay(bytes: Uint8Array): Promise<void> {
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    const { lookup } = this.context;
+    const reader = new BinaryReader(bytes, 0, bytes.length, this.context.lookup);
     let offset = 0;
     while (offset < bytes.length) {
       const length = checkFrame(bytes, view, offset);
       if (length < 0) break;
-      const { key, value } = decodeFrame(bytes, view, offset, length, lookup);
+      const { key, value } = decodeFrame(reader, offset, length);
       if (value === DELETED) {
         if (this.entries.delete(key)) {
           this.keys.splice(this.rankOf(key), 1);
@@ -167,7 +160,7 @@ export class Box<T> {
       } else {
         if (this.entries.has(key)) this.obsolete++;
         else this.insertKey(key);
-        this.entries.set(key, { value: value as T, offset, length });
+        this.entries.set(key, value as T);
         if (key >= this.nextKey) this.nextKey = key + 1;
       }
       offset += length;
@@ -192,7 +185,7 @@ export class Box<T> {
     return done;
   }
 
-  private async append(key: number, value: unknown): Promise<{ offset: number; length: number }> {
+  private async append(key: number, value: unknown): Promise<void> {
     const { files, lookup } = this.context;
     const frame = encodeFrame(key, value, lookup);
     if (this.mayHaveTail) {
@@ -205,9 +198,7 @@ export class Box<T> {
       this.mayHaveTail = true;
       throw error;
     }
-    const offset = this.fileEnd;
     this.fileEnd += frame.length;
-    return { offset, length: frame.length };
   }
 
   /**
@@ -220,20 +211,28 @@ export class Box<T> {
     if (this.obsolete < COMPACT_MIN_OBSOLETE || this.obsolete * 100 <= live * COMPACT_PERCENT) return;
     const { files } = this.context;
     let compacted: Uint8Array;
-    let offsets: number[];
-    const current = [...this.entries.values()].sort((a, b) => a.offset - b.offset);
     try {
       const data = await files.read(this.files.data);
       if (!data || data.length < this.fileEnd) throw new RecordBoxError(`Box file "${this.name}" shrank.`);
-      // Current frames of the live keys, byte for byte, in file order.
-      compacted = new Uint8Array(current.reduce((sum, e) => sum + e.length, 0));
-      offsets = [];
-      let at = 0;
-      for (const entry of current) {
-        compacted.set(data.subarray(entry.offset, entry.offset + entry.length), at);
-        offsets.push(at);
-        at += entry.length;
+      // The current frame of every live key is its last one in the file; copy those byte for
+      // byte, in file order.
+      const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+      const current = new Map<number, number>();
+      for (let at = 0; at < this.fileEnd; at += view.getUint32(at, true)) {
+        const key = view.getUint32(at + 5, true);
+        if (view.getUint32(at, true) > DELETION_FRAME_LENGTH && this.entries.has(key)) {
+          current.delete(key);
+          current.set(key, at);
+        }
       }
+      const starts = [...current.values()].sort((a, b) => a - b);
+      const lengths = starts.map((at) => view.getUint32(at, true));
+      compacted = new Uint8Array(lengths.reduce((sum, n) => sum + n, 0));
+      let to = 0;
+      starts.forEach((at, i) => {
+        compacted.set(data.subarray(at, at + lengths[i]!), to);
+        to += lengths[i]!;
+      });
       await files.delete(this.files.compaction);
       await files.append(this.files.compaction, compacted);
       await files.release(this.files.compaction);
@@ -251,9 +250,6 @@ export class Box<T> {
       });
       return;
     }
-    current.forEach((entry, i) => {
-      entry.offset = offsets[i]!;
-    });
     this.fileEnd = compacted.length;
     this.obsolete = 0;
   }

@@ -15,6 +15,7 @@ export interface OpenBoxOptions {
 /** The record box store over one folder: record codecs by type id and the boxes opened so far. */
 export class RecordBoxStore implements ReadLookup, WriteLookup {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
+  private readonly readers = new Map<number, (reader: BinaryReader) => unknown>();
   private readonly boxes = new Map<string, Promise<Box<unknown>>>();
 
   constructor(readonly files: FilesPort) {}
@@ -26,6 +27,7 @@ export class RecordBoxStore implements ReadLookup, WriteLookup {
     }
     if (this.adapters.has(typeId)) throw new RecordBoxError(`There is already a codec for typeId ${typeId}.`);
     this.adapters.set(typeId, adapter as TypeAdapter<unknown>);
+    this.readers.set(typeId, (reader) => adapter.read(reader));
   }
 
   isAdapterRegistered(typeId: number): boolean {
@@ -62,8 +64,7 @@ export class RecordBoxStore implements ReadLookup, WriteLookup {
   }
 
   readerFor(typeId: number): ((reader: BinaryReader) => unknown) | undefined {
-    const adapter = this.adapters.get(typeId);
-    return adapter && ((reader) => adapter.read(reader));
+    return this.readers.get(typeId);
   }
 
   writerFor(value: object): { typeId: number; write(writer: BinaryWriter): void } | undefined {

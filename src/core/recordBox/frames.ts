@@ -1,4 +1,4 @@
-import { BinaryReader, type ReadLookup } from "./BinaryReader";
+import type { BinaryReader } from "./BinaryReader";
 import { BinaryWriter, type WriteLookup } from "./BinaryWriter";
 import { crc32 } from "./crc32";
 import { RecordBoxError } from "./RecordBoxError";
@@ -8,6 +8,8 @@ import { UNSUPPORTED_KEY } from "./valueKinds";
 // everything before it. All numbers little-endian.
 export const MIN_FRAME_LENGTH = 8;
 export const MAX_KEY = 0xffffffff;
+/** Length, key kind, whole-number key, CRC: a frame with no value. */
+export const DELETION_FRAME_LENGTH = 13;
 const KEY_KIND_INT = 0;
 
 /** Marks a deletion frame, which carries a key and no value. */
@@ -46,15 +48,12 @@ export interface DecodedFrame {
   readonly value: unknown;
 }
 
-/** Key and value of a frame that passed `checkFrame`; throws when it holds what the store cannot map. */
-export function decodeFrame(
-  bytes: Uint8Array,
-  view: DataView,
-  offset: number,
-  length: number,
-  lookup?: ReadLookup,
-): DecodedFrame {
-  const reader = new BinaryReader(bytes, offset + 4, offset + length - 4, lookup, view);
+/**
+ * Key and value of a frame that passed `checkFrame`, read with a reader over the whole file;
+ * throws when the frame holds what the store cannot map.
+ */
+export function decodeFrame(reader: BinaryReader, offset: number, length: number): DecodedFrame {
+  reader.range(offset + 4, offset + length - 4);
   if (reader.readByte() !== KEY_KIND_INT) throw new RecordBoxError(UNSUPPORTED_KEY);
   const key = reader.readUint32();
   if (reader.remaining === 0) return { key, value: DELETED };

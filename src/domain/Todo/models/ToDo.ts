@@ -21,7 +21,9 @@ export class ToDo implements ToDoFields {
     this.id = fields.id;
     this.itemName = fields.itemName;
     this.isPending = fields.isPending;
-    this.ingredientChecks = Object.freeze([...fields.ingredientChecks]);
+    this.ingredientChecks = Object.isFrozen(fields.ingredientChecks)
+      ? fields.ingredientChecks
+      : Object.freeze([...fields.ingredientChecks]);
     this.title = fields.title;
     Object.freeze(this);
   }

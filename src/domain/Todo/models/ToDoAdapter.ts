@@ -13,17 +13,24 @@ export class ToDoAdapter extends TypeAdapter<ToDo> {
 
   read(reader: BinaryReader): ToDo {
     const count = reader.readByte();
-    const fields = new Map<number, unknown>();
+    let id: unknown = null;
+    let itemName: unknown;
+    let isPending: unknown;
+    let checks: unknown;
+    let title: unknown;
+    let seen = 0;
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
       const value = reader.readValue();
-      if (index <= 4) fields.set(index, value);
+      // A later pair with the same index wins; indexes past 4 are not ours.
+      if (index === 0) id = value;
+      else if (index === 1) itemName = value;
+      else if (index === 2) isPending = value;
+      else if (index === 3) checks = value;
+      else if (index === 4) title = value;
+      else continue;
+      seen |= 1 << index;
     }
-    const id = fields.get(0) ?? null;
-    const itemName = fields.get(1);
-    const isPending = fields.get(2);
-    const checks = fields.get(3);
-    const title = fields.get(4);
     if (
       (id !== null && typeof id !== "number") ||
       typeof itemName !== "string" ||
@@ -31,9 +38,12 @@ export class ToDoAdapter extends TypeAdapter<ToDo> {
       !isBoolList(checks) ||
       typeof title !== "string"
     ) {
-      throw new RecordBoxError(`Stored ToDo lacks a field or holds another kind there: ${describe(fields)}`);
+      const fields = [id, itemName, isPending, checks, title];
+      const found = fields.map((v, i) => `${i}=${seen & (1 << i) ? typeof v : "missing"}`).join(", ");
+      throw new RecordBoxError(`Stored ToDo lacks a field or holds another kind there: ${found}`);
     }
-    return new ToDo({ id, itemName, isPending, ingredientChecks: checks, title });
+    // The list was read just now and belongs to no one else, so freezing it in place is enough.
+    return new ToDo({ id, itemName, isPending, ingredientChecks: Object.freeze(checks), title });
   }
 
   write(writer: BinaryWriter, value: ToDo): void {
@@ -58,8 +68,4 @@ export class ToDoAdapter extends TypeAdapter<ToDo> {
 
 function isBoolList(value: unknown): value is boolean[] {
   return Array.isArray(value) && value.every((e) => typeof e === "boolean");
-}
-
-function describe(fields: Map<number, unknown>): string {
-  return [0, 1, 2, 3, 4].map((i) => `${i}=${fields.has(i) ? typeof fields.get(i) : "missing"}`).join(", ");
 }
