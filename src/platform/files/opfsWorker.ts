@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 // Appends go through sync access handles, which exist only in a dedicated worker. A writable
 // stream would copy the whole file on every write.
 import type { OpfsRequest, OpfsResponse } from "./opfsMessages";
