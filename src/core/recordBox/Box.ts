@@ -2,7 +2,7 @@ import type { FilesPort, ReleaseLock } from "../../platform/files/FilesPort";
 import { BinaryReader, type ReadLookup } from "./BinaryReader";
 import type { WriteLookup } from "./BinaryWriter";
 import { boxFiles } from "./boxFileNames";
-import { checkFrame, DELETED, DELETION_FRAME_LENGTH, decodeFrame, encodeFrame, MAX_KEY } from "./frames";
+import { checkFrame, DELETED, DELETION_FRAME_LENGTH, encodeFrame, MAX_KEY, readFrameKey } from "./frames";
 import { RecordBoxError } from "./RecordBoxError";
 
 export interface BoxContext {
@@ -151,7 +151,8 @@ export class Box<T> {
     while (offset < bytes.length) {
       const length = checkFrame(bytes, view, offset);
       if (length < 0) break;
-      const { key, value } = decodeFrame(reader, offset, length);
+      const key = readFrameKey(reader, offset, length);
+      const value = reader.remaining === 0 ? DELETED : reader.readValue();
       if (value === DELETED) {
         if (this.entries.delete(key)) {
           this.keys.splice(this.rankOf(key), 1);

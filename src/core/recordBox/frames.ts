@@ -49,13 +49,17 @@ export interface DecodedFrame {
 }
 
 /**
- * Key and value of a frame that passed `checkFrame`, read with a reader over the whole file;
- * throws when the frame holds what the store cannot map.
+ * Reads the key of a frame that passed `checkFrame` and leaves the reader at its value (nothing
+ * left in a deletion frame). Throws for a key the store cannot map.
  */
-export function decodeFrame(reader: BinaryReader, offset: number, length: number): DecodedFrame {
+export function readFrameKey(reader: BinaryReader, offset: number, length: number): number {
   reader.range(offset + 4, offset + length - 4);
   if (reader.readByte() !== KEY_KIND_INT) throw new RecordBoxError(UNSUPPORTED_KEY);
-  const key = reader.readUint32();
-  if (reader.remaining === 0) return { key, value: DELETED };
-  return { key, value: reader.readValue() };
+  return reader.readUint32();
+}
+
+/** Key and value of a frame that passed `checkFrame`, read with a reader over the whole file. */
+export function decodeFrame(reader: BinaryReader, offset: number, length: number): DecodedFrame {
+  const key = readFrameKey(reader, offset, length);
+  return { key, value: reader.remaining === 0 ? DELETED : reader.readValue() };
 }

@@ -6,7 +6,7 @@ export interface ToDoFields {
   readonly title: string;
 }
 
-/** One shopping-list entry: a ticked ingredient line or a typed grocery item. Immutable. */
+/** One shopping-list entry: a ticked ingredient line or a typed grocery item. Read-only. */
 export class ToDo implements ToDoFields {
   /** Creation time in milliseconds since the epoch; absent in entries stored without one. */
   readonly id: number | null;
@@ -21,11 +21,11 @@ export class ToDo implements ToDoFields {
     this.id = fields.id;
     this.itemName = fields.itemName;
     this.isPending = fields.isPending;
-    this.ingredientChecks = Object.isFrozen(fields.ingredientChecks)
-      ? fields.ingredientChecks
-      : Object.freeze([...fields.ingredientChecks]);
+    // A copy, so a caller that keeps changing its tick list does not change the entry. The
+    // fields are read-only by type; freezing each of thousands of entries on opening costs more
+    // than it guards.
+    this.ingredientChecks = fields.ingredientChecks.slice();
     this.title = fields.title;
-    Object.freeze(this);
   }
 
   /** A new entry, still to buy, stamped with the current time. */

@@ -42,8 +42,7 @@ export class ToDoAdapter extends TypeAdapter<ToDo> {
       const found = fields.map((v, i) => `${i}=${seen & (1 << i) ? typeof v : "missing"}`).join(", ");
       throw new RecordBoxError(`Stored ToDo lacks a field or holds another kind there: ${found}`);
     }
-    // The list was read just now and belongs to no one else, so freezing it in place is enough.
-    return new ToDo({ id, itemName, isPending, ingredientChecks: Object.freeze(checks), title });
+    return new ToDo({ id, itemName, isPending, ingredientChecks: checks, title });
   }
 
   write(writer: BinaryWriter, value: ToDo): void {
@@ -67,5 +66,7 @@ export class ToDoAdapter extends TypeAdapter<ToDo> {
 }
 
 function isBoolList(value: unknown): value is boolean[] {
-  return Array.isArray(value) && value.every((e) => typeof e === "boolean");
+  if (!Array.isArray(value)) return false;
+  for (const e of value) if (typeof e !== "boolean") return false;
+  return true;
 }
