@@ -49,6 +49,8 @@ describe("saved recipes", () => {
   it("the recipe screen removes by prefix, the saved list by the exact first piece", async () => {
     const entries = ["12:A:t:d:https://x/a", "123:B:t:d:https://x/b", "1:C:t:d:https://x/c"];
     await prefs.setStringList(SAVED_RECIPES_KEY, entries);
+    await removeRecipe("");
+    expect(prefs.getStringList(SAVED_RECIPES_KEY)).toEqual(entries);
     await removeRecipe("12");
     expect(prefs.getStringList(SAVED_RECIPES_KEY)).toEqual(["1:C:t:d:https://x/c"]);
 

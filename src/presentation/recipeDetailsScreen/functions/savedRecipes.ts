@@ -36,8 +36,12 @@ export async function saveRecipe(
   ]);
 }
 
-/** The recipe screen's removal: every entry whose text begins with the id text. */
+/**
+ * The recipe screen's removal: every entry whose text begins with the id text. An empty id
+ * would begin every entry, so it removes nothing.
+ */
 export async function removeRecipe(id: string): Promise<void> {
+  if (id === "") return;
   const prefs = await openPreferences();
   const list = prefs.getStringList(SAVED_RECIPES_KEY) ?? [];
   await prefs.setStringList(
