@@ -1,25 +1,15 @@
-import { describeRecord } from "../../core/json/describeRecord";
+import { PageRecord } from "../../core/model/PageRecord";
 import { decodePageFields } from "../../core/model/pageFields";
 import { RandomRecipe } from "./RandomRecipe";
 
 /** One page of a search by ingredients. */
-export class AdvanceSearch {
-  /** Number of recipes that match in all. */
-  readonly count: number | null;
-  /** This page's number; the first page is 1. */
-  readonly page: number | null;
-  /** Recipes per page. */
-  readonly limit: number | null;
-  readonly totalPages: number | null;
+export class AdvanceSearch extends PageRecord {
   /** The recipes of this page, in the service's order; empty when the key is missing. */
   readonly randomRecipes: readonly RandomRecipe[];
 
   private constructor(json: unknown) {
     const fields = decodePageFields(json, "randomRecipes", RandomRecipe.fromJson);
-    this.count = fields.count;
-    this.page = fields.page;
-    this.limit = fields.limit;
-    this.totalPages = fields.totalPages;
+    super(fields);
     this.randomRecipes = fields.items;
     Object.freeze(this);
   }
@@ -28,13 +18,7 @@ export class AdvanceSearch {
     return new AdvanceSearch(json);
   }
 
-  toString(): string {
-    return describeRecord("AdvanceSearch", {
-      count: this.count,
-      page: this.page,
-      limit: this.limit,
-      totalPages: this.totalPages,
-      randomRecipes: this.randomRecipes,
-    });
+  override toString(): string {
+    return this.describePage("AdvanceSearch", "randomRecipes", this.randomRecipes);
   }
 }

@@ -1,25 +1,15 @@
-import { describeRecord } from "../../core/json/describeRecord";
+import { PageRecord } from "../../core/model/PageRecord";
 import { decodePageFields } from "../../core/model/pageFields";
 import { Recipe } from "./Recipe";
 
 /** One page of the featured recipes. */
-export class FeaturedRecipe {
-  /** Number of recipes that match in all. */
-  readonly count: number | null;
-  /** This page's number; the first page is 1. */
-  readonly page: number | null;
-  /** Recipes per page. */
-  readonly limit: number | null;
-  readonly totalPages: number | null;
+export class FeaturedRecipe extends PageRecord {
   /** The recipes of this page, in the service's order; empty when the key is missing. */
   readonly recipes: readonly Recipe[];
 
   private constructor(json: unknown) {
     const fields = decodePageFields(json, "recipes", Recipe.fromJson);
-    this.count = fields.count;
-    this.page = fields.page;
-    this.limit = fields.limit;
-    this.totalPages = fields.totalPages;
+    super(fields);
     this.recipes = fields.items;
     Object.freeze(this);
   }
@@ -28,13 +18,7 @@ export class FeaturedRecipe {
     return new FeaturedRecipe(json);
   }
 
-  toString(): string {
-    return describeRecord("FeaturedRecipe", {
-      count: this.count,
-      page: this.page,
-      limit: this.limit,
-      totalPages: this.totalPages,
-      recipes: this.recipes,
-    });
+  override toString(): string {
+    return this.describePage("FeaturedRecipe", "recipes", this.recipes);
   }
 }
