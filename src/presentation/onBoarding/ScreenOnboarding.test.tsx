@@ -5,6 +5,8 @@ import { LanguageBloc } from "../../application/language/LanguageBloc";
 import { BlocScope } from "../../core/bloc/BlocScope";
 import { NavigatorHost } from "../../core/navigation/NavigatorHost";
 import { Result } from "../../domain/core/Result";
+import type { NotificationsPort } from "../../platform/notifications/NotificationsPort";
+import { provideNotifications } from "../../platform/notifications/notifications";
 import { getPages } from "./onboardingPages";
 import { ScreenOnboarding } from "./ScreenOnboarding";
 
@@ -68,12 +70,23 @@ describe("ScreenOnboarding", () => {
     expect(currentPage()).toBe(to);
   });
 
-  it('"Done" replaces the onboarding by the language screen', async () => {
+  it('"Done" replaces the onboarding by the language screen and asks for the reminder permission', async () => {
+    let asked = 0;
+    const permissionOnly = {
+      permission: () => "default",
+      requestPermission: async () => {
+        asked++;
+        return "granted";
+      },
+    } as Partial<NotificationsPort> as NotificationsPort;
+    provideNotifications(permissionOnly);
     setUp();
+    expect(asked).toBe(0);
     fireEvent.click(screen.getByRole("button", { name: "Skip" }));
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByRole("heading", { name: "Select a language" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Skip" })).toBeNull();
+    expect(asked).toBe(1);
   });
 });

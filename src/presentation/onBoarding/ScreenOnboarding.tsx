@@ -2,6 +2,7 @@ import { type CSSProperties, type PointerEvent, useRef, useState } from "react";
 import { useNavigator } from "../../core/navigation/useNavigator";
 import { Responsive, useScreenWidth } from "../../core/responsive";
 import { useBrightnessText } from "../../core/themes/useBrightnessText";
+import { getNotifications } from "../../platform/notifications/notifications";
 import { LanguageSelectionScreen } from "../settings/language/LanguageSelectionScreen";
 import { LottieAnimation } from "../widgets/LottieAnimation";
 import { getPages } from "./onboardingPages";
@@ -126,7 +127,12 @@ export function ScreenOnboarding() {
             <button
               type="button"
               className={`ripple ${styles.done}`}
-              onClick={() => void nav.pushReplacement(<LanguageSelectionScreen />)}
+              onClick={() => {
+                // Browsers allow the permission prompt only from a tap; the end of the first-run
+                // tour is where the daily reminder gets it.
+                void getNotifications().requestPermission();
+                void nav.pushReplacement(<LanguageSelectionScreen />);
+              }}
             >
               Done
             </button>
