@@ -1,12 +1,6 @@
-import { apiBase } from "./settings";
+import { apiBase, setting } from "./settings";
 
 /** Ad settings (Vite `PANVORA_*` variables); the defaults are units of the bundled demo ad network. */
-const env = import.meta.env as Record<string, string | undefined>;
-
-function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return value !== undefined && value !== "" ? value : fallback;
-}
 
 /** Unit of the ad shown when the app comes back from the background. */
 export const appOpenAdUnitId: string = setting("PANVORA_APP_OPEN_AD_UNIT_ID", "demo-app-open");

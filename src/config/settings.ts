@@ -1,7 +1,8 @@
 /** Build-time settings (Vite `PANVORA_*` variables); each has a working default. */
 const env = import.meta.env as Record<string, string | undefined>;
 
-function setting(name: string, fallback: string): string {
+/** The build-time variable `name`, or `fallback` when it is unset or empty. */
+export function setting(name: string, fallback: string): string {
   const value = env[name];
   return value !== undefined && value !== "" ? value : fallback;
 }

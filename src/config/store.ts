@@ -1,13 +1,7 @@
 import { version as packageVersion } from "../../package.json";
-import { apiBase } from "./settings";
+import { apiBase, setting } from "./settings";
 
 /** App store settings (Vite `PANVORA_*` variables), each with a working default. */
-const env = import.meta.env as Record<string, string | undefined>;
-
-function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return value !== undefined && value !== "" ? value : fallback;
-}
 
 /** The app's name as installed; the update prompt shows it. */
 export const appName = "Panvora";

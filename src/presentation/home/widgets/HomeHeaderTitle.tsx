@@ -4,6 +4,7 @@ import { kBlack, kGrey, kOrange } from "../../../core/colors/colors";
 import { Responsive, useScreenWidth } from "../../../core/responsive";
 import { fontFamily } from "../../../core/themes/fontFamily";
 import { useBrightnessText } from "../../../core/themes/useBrightnessText";
+import { assetUrl } from "../../widgets/assetUrl";
 import { TextTile } from "../../widgets/TextTile";
 import styles from "./HomeHeaderTitle.module.css";
 
@@ -13,7 +14,7 @@ export interface HomeHeaderTitleProps {
   onSaved?: () => void;
 }
 
-const heartPicture = `${import.meta.env.BASE_URL}assets/png/heart.png`;
+const heartPicture = assetUrl("assets/png/heart.png");
 
 /** Product name with the search and saved-recipes buttons, and today's date below. */
 export function HomeHeaderTitle({ dateText, onSearch, onSaved }: HomeHeaderTitleProps) {
