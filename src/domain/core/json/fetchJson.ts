@@ -1,0 +1,22 @@
+import { type HttpGetOptions, httpGet } from "../../../platform/http/httpGet";
+import { parseJson } from "./parseJson";
+
+/** A 2xx answer of the recipe service with its body. */
+export interface JsonAnswer {
+  readonly status: number;
+  /** 200 or 201: the body is to be decoded. Any other 2xx counts as the service's failure. */
+  readonly accepted: boolean;
+  /** Parsed JSON (numbers kept as written, for the decoders) when the answer says JSON; else the text. */
+  readonly body: unknown;
+}
+
+/**
+ * One GET of a recipe-service URL with the shared client settings. Rejects on a transport error,
+ * an abort, a status outside 200–299 (`HttpStatusError`) and a JSON body that does not parse.
+ * The self-paging screens use it for their raw pages; the services use it through `getJson`.
+ */
+export async function fetchJson(url: string, options: HttpGetOptions = {}): Promise<JsonAnswer> {
+  const answer = await httpGet(url, options);
+  const body = answer.isJson && answer.text !== "" ? parseJson(answer.text) : answer.text;
+  return { status: answer.status, accepted: answer.status === 200 || answer.status === 201, body };
+}
