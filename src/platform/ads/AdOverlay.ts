@@ -53,13 +53,13 @@ export function showAdOverlay(
     element(doc, "span", styles.advertiser, creative.advertiser),
   );
   row.append(icon, titles);
-  card.append(
-    image,
-    top,
+  const info = element(doc, "div", styles.info);
+  info.append(
     row,
     element(doc, "p", styles.body, creative.body),
     element(doc, "span", styles.cta, creative.cta),
   );
+  card.append(image, top, info);
   overlay.append(card);
 
   let removed = false;

@@ -79,6 +79,7 @@ export function NativeAdView({ creative, template }: NativeAdViewProps) {
           <Picture creative={creative} />
           <span className={styles.headline}>{creative.headline}</span>
           <Meta creative={creative} />
+          <p className={styles.body}>{creative.body}</p>
           <span className={`${styles.cta} ${styles.wide}`}>{creative.cta}</span>
         </section>
       );
