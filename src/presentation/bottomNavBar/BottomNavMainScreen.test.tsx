@@ -71,7 +71,16 @@ function CloseShell() {
     </button>
   );
 }
-const newerPages = [() => <CloseShell />, ...pages.slice(1)];
+const newerPages = [
+  () => <CloseShell />,
+  ...pages.slice(1, 3),
+  () => (
+    <section aria-label="Food Lab">
+      <CloseShell />
+    </section>
+  ),
+  ...pages.slice(4),
+];
 
 function OpenShell() {
   const nav = useNavigator();
@@ -228,6 +237,20 @@ describe("BottomNavMainScreen", () => {
       connectivity.change();
       await settle();
       expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    });
+
+    it("a tab chosen in the newer shell is built there only; the older one shows it once uncovered", async () => {
+      setUp({ home: () => <OpenShell /> });
+      fireEvent.click(screen.getByRole("button", { name: "open a new shell" }));
+      fireEvent.click(screen.getByRole("button", { name: "Food Lab" }));
+      expect(screen.getAllByRole("region", { name: "Food Lab", hidden: true })).toHaveLength(1);
+      // The older shell, covered, keeps its Home tab (the button that opened the newer one).
+      expect(screen.getByRole("button", { name: "open a new shell", hidden: true })).toBeTruthy();
+
+      fireEvent.click(screen.getByRole("button", { name: "back to the older shell" }));
+      await settle();
+      expect(screen.queryByRole("button", { name: "open a new shell", hidden: true })).toBeNull();
+      expect(screen.getByRole("region", { name: "Food Lab" })).toBeTruthy();
     });
   });
 

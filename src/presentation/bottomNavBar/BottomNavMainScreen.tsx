@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { AppOpenAdManager } from "../../core/data/AppOpenAdManager";
+import { useIsCurrentRoute } from "../../core/navigation/useIsCurrentRoute";
 import { useNavigator } from "../../core/navigation/useNavigator";
 import { useAds } from "../../platform/ads/AdsProvider";
 import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
@@ -49,7 +50,12 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
   const lifecycle = useLifecycle();
   const shortcuts = useShortcuts();
   const ads = useAds();
-  const index = useSyncExternalStore(indexChangeNotifier.subscribe, indexChangeNotifier.getSnapshot);
+  const selected = useSyncExternalStore(indexChangeNotifier.subscribe, indexChangeNotifier.getSnapshot);
+  // A shell lying under a newer one keeps the tab it shows: building tab screens there would
+  // run their requests, ads and prompts out of sight. Uncovered, it catches up.
+  const isCurrent = useIsCurrentRoute();
+  const [index, setIndex] = useState(selected);
+  if (isCurrent && index !== selected) setIndex(selected);
 
   useEffect(() => {
     const self = {};

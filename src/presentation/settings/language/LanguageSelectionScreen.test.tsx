@@ -90,6 +90,17 @@ describe("LanguageSelectionScreen", () => {
     expect(prefs.getString("saved_langName")).toBe("العربية");
   });
 
+  it("a tap on the card already marked reloads the list as well", async () => {
+    const { service } = setUp();
+    await settle();
+    const before = service.calls;
+    fireEvent.click(card("en"));
+    await settle();
+    expect(service.calls).toBeGreaterThan(before);
+    expect(marked()).toEqual(["en"]);
+    expect(prefs.getString("saved_langCode")).toBe("en");
+  });
+
   it("an empty list shows the failure text", async () => {
     const service = new FakeLanguages();
     service.answer = Result.value([]);

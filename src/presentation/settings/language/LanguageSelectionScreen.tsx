@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useReducer, useState } from "react";
 import { LanguageBloc } from "../../../application/language/LanguageBloc";
 import { LanguageEvent } from "../../../application/language/LanguageEvent";
 import { useBloc } from "../../../core/bloc/BlocScope";
@@ -24,14 +24,20 @@ export function LanguageSelectionScreen() {
   const width = useScreenWidth();
   const [prefs, setPrefs] = useState<PreferencesPort | null>(null);
   const [selectedLanguageCode, setSelectedLanguageCode] = useState("en");
+  // A tap redraws the screen even when it marks the card already marked, so the list reloads.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     let active = true;
-    void openPreferences().then((store) => {
-      if (!active) return;
-      setPrefs(store);
-      setSelectedLanguageCode(store.getString(selectedLanguageCodeKey) ?? "en");
-    });
+    openPreferences().then(
+      (store) => {
+        if (!active) return;
+        setPrefs(store);
+        setSelectedLanguageCode(store.getString(selectedLanguageCodeKey) ?? "en");
+      },
+      // Without the store the "en" card stays marked; a tap opens the store again.
+      (error: unknown) => console.warn("Could not open the preferences", error),
+    );
     return () => {
       active = false;
     };
@@ -50,6 +56,7 @@ export function LanguageSelectionScreen() {
 
   const _onSelectLanguage = (langCode: string) => {
     setSelectedLanguageCode(langCode);
+    redraw();
     const store = prefs ? Promise.resolve(prefs) : openPreferences();
     void store
       .then((p) => p.setString(selectedLanguageCodeKey, langCode))
