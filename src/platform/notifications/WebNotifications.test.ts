@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NotificationPermissionState, ScheduledNotification } from "./NotificationsPort";
-import { type NotificationApi, WebNotifications } from "./WebNotifications";
+import { browserNotificationApi, type NotificationApi, WebNotifications } from "./WebNotifications";
 
 class FakeNotificationApi implements NotificationApi {
-  readonly shown: Array<{ title: string; options: NotificationOptions }> = [];
+  readonly shown: Array<{ title: string; options: NotificationOptions; closeOnTap: boolean }> = [];
   requests = 0;
   failShow = false;
   constructor(
@@ -18,9 +18,9 @@ class FakeNotificationApi implements NotificationApi {
     this.state = this.answer;
     return this.state;
   }
-  async show(title: string, options: NotificationOptions): Promise<void> {
+  async show(title: string, options: NotificationOptions, closeOnTap: boolean): Promise<void> {
     if (this.failShow) throw new TypeError("Illegal constructor");
-    this.shown.push({ title, options });
+    this.shown.push({ title, options, closeOnTap });
   }
 }
 
@@ -71,6 +71,7 @@ describe("WebNotifications", () => {
           tag: "Channel_id:0",
           icon: "/icons/res_notification_app_icon.png",
         }),
+        closeOnTap: true,
       },
     ]);
     expect(port.pendingNotifications()).toEqual([]);
@@ -138,5 +139,42 @@ describe("WebNotifications", () => {
     const port = new WebNotifications({ api: null });
     await expect(port.zonedSchedule(reminder(0, "not a date"))).rejects.toThrow(RangeError);
     expect(port.pendingNotifications()).toEqual([]);
+  });
+});
+
+describe("browserNotificationApi", () => {
+  function fakeWindow() {
+    const made: Array<{ title: string; closed: boolean; onclick: (() => void) | null }> = [];
+    class FakeNotification {
+      static permission = "granted";
+      static requestPermission = async () => "granted";
+      closed = false;
+      onclick: (() => void) | null = null;
+      constructor(readonly title: string) {
+        made.push(this);
+      }
+      close() {
+        this.closed = true;
+      }
+    }
+    const win = { Notification: FakeNotification, navigator: {}, focus: vi.fn() };
+    return { win: win as unknown as Window & typeof globalThis, focus: win.focus, made };
+  }
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])("a tap brings the app forward; closeOnTap %s clears it: %s", async (closeOnTap, closed) => {
+    const { win, focus, made } = fakeWindow();
+    const api = browserNotificationApi(win);
+    await api?.show("Daily Recipe", { body: " body" }, closeOnTap);
+    expect(made.map((n) => n.title)).toEqual(["Daily Recipe"]);
+    made[0]?.onclick?.();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(made[0]?.closed).toBe(closed);
+  });
+
+  it("is absent where the browser has no notifications", () => {
+    expect(browserNotificationApi({ navigator: {} } as unknown as Window & typeof globalThis)).toBeNull();
   });
 });

@@ -8,7 +8,8 @@ import type {
 export interface NotificationApi {
   permission(): NotificationPermissionState;
   requestPermission(): Promise<NotificationPermissionState>;
-  show(title: string, options: NotificationOptions): Promise<void>;
+  /** Shows one notification; a tap brings the app forward and, with `closeOnTap`, clears it. */
+  show(title: string, options: NotificationOptions, closeOnTap: boolean): Promise<void>;
 }
 
 /** Browsers cap timers at about 24.8 days; longer waits are re-armed. */
@@ -21,21 +22,28 @@ export interface WebNotificationsOptions {
 }
 
 /** The browser's Notification API; on phones the page's service worker shows them. */
-export function browserNotificationApi(): NotificationApi | null {
-  if (typeof window === "undefined" || typeof window.Notification === "undefined") return null;
-  const N = window.Notification;
+export function browserNotificationApi(
+  win: (Window & typeof globalThis) | undefined = typeof window === "undefined" ? undefined : window,
+): NotificationApi | null {
+  if (win === undefined || typeof win.Notification === "undefined") return null;
+  const N = win.Notification;
   const toState = (p: NotificationPermission): NotificationPermissionState => p;
   return {
     permission: () => toState(N.permission),
     requestPermission: async () => toState(await N.requestPermission()),
-    async show(title, options) {
-      const worker = navigator.serviceWorker;
+    async show(title, options, closeOnTap) {
+      const worker = win.navigator.serviceWorker;
       if (worker?.controller) {
         const registration = await worker.ready;
         await registration.showNotification(title, options);
         return;
       }
-      new N(title, options);
+      const shown = new N(title, options);
+      // Tapping only opens the app; nothing in it reacts to the notification.
+      shown.onclick = () => {
+        win.focus();
+        if (closeOnTap) shown.close();
+      };
     },
   };
 }
@@ -123,7 +131,7 @@ export class WebNotifications implements NotificationsPort {
     };
     if (this.icon) options.icon = this.icon;
     try {
-      await this.api.show(notification.title, options);
+      await this.api.show(notification.title, options, notification.details.autoCancel);
     } catch (error) {
       console.warn("Could not show a notification", error);
     }
