@@ -55,10 +55,12 @@ describe("recipe data", () => {
         ).toBe(true);
       }
     }
+    // Grids page at 10: several home categories and a special event must reach a second page.
     const large = categories.filter(
       (c) => englishRecipes.filter((r) => r.categories.includes(c.id)).length > 10,
     );
-    expect(large.length).toBeGreaterThanOrEqual(3);
+    expect(large.filter((c) => c.kind === "home").length).toBeGreaterThanOrEqual(3);
+    expect(large.filter((c) => c.kind === "event").length).toBeGreaterThanOrEqual(1);
   });
 
   it("gives every category distinct keys and titles in each language", () => {

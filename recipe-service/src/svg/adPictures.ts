@@ -153,49 +153,54 @@ export function adIconPicture(creative: AdCreative): string {
   );
 }
 
-/** A landscape picture for native ads, or a portrait one for full-screen ads. */
+/**
+ * A landscape picture for native ads, or a portrait one for full-screen ads.
+ * The app shows both with "cover", so wide boxes keep only a middle band of the picture:
+ * the native one carries no text (the ad draws its headline itself) and the full-screen one
+ * keeps its headline and product inside the middle 60 %.
+ */
 export function adImagePicture(creative: AdCreative, format: "native" | "fullscreen"): string {
   const [main, dark] = creative.colors;
   const portrait = format === "fullscreen";
   const width = portrait ? 720 : 1200;
   const height = portrait ? 1280 : 628;
-  const headlineSize = portrait ? 52 : 54;
-  const productHeight = portrait ? 520 : 420;
-  const cx = portrait ? width / 2 : width * 0.72;
-  const cy = portrait ? height * 0.64 : height * 0.52;
-  const lines = wrapWords(creative.headline, 18);
-  const headlineY = portrait ? 150 : 200;
-  const headline = lines
-    .map((line, i) =>
-      text(line, {
-        x: portrait ? width / 2 : 70,
-        y: headlineY + i * headlineSize * 1.15,
-        "text-anchor": portrait ? "middle" : "start",
-        "font-family": "sans-serif",
-        "font-weight": 800,
-        "font-size": headlineSize,
-        fill: "#ffffff",
-      }),
-    )
-    .join("");
-  const advertiser = text(creative.advertiser, {
-    x: portrait ? width / 2 : 70,
-    y: headlineY + lines.length * headlineSize * 1.15 + 10,
-    "text-anchor": portrait ? "middle" : "start",
-    "font-family": "sans-serif",
-    "font-size": 30,
-    fill: "#ffffff",
-    opacity: 0.85,
-  });
+  const productHeight = portrait ? 400 : 360;
+  const cx = width / 2;
+  const cy = portrait ? height * 0.62 : height / 2;
   const glow = el("circle", { cx, cy, r: productHeight * 0.6, fill: "url(#glow)" });
+  let words = "";
+  if (portrait) {
+    const headlineSize = 52;
+    const headlineY = 330;
+    const lines = wrapWords(creative.headline, 18);
+    words =
+      lines
+        .map((line, i) =>
+          text(line, {
+            x: cx,
+            y: headlineY + i * headlineSize * 1.15,
+            "text-anchor": "middle",
+            "font-family": "sans-serif",
+            "font-weight": 800,
+            "font-size": headlineSize,
+            fill: "#ffffff",
+          }),
+        )
+        .join("") +
+      text(creative.advertiser, {
+        x: cx,
+        y: headlineY + lines.length * headlineSize * 1.15 + 10,
+        "text-anchor": "middle",
+        "font-family": "sans-serif",
+        "font-size": 30,
+        fill: "#ffffff",
+        opacity: 0.85,
+      });
+  }
   return svgDocument(
     width,
     height,
-    el("rect", { width, height, fill: "url(#bg)" }) +
-      glow +
-      product(creative, cx, cy, productHeight) +
-      headline +
-      advertiser,
+    el("rect", { width, height, fill: "url(#bg)" }) + glow + product(creative, cx, cy, productHeight) + words,
     linear("bg", main, dark) + radial("glow", "rgba(255,255,255,0.45)", "rgba(255,255,255,0)"),
   );
 }

@@ -46,10 +46,27 @@ describe("generated pictures", () => {
     expect(svg).not.toContain("<a&");
     const creative = adCreatives[0];
     if (creative === undefined) throw new Error("no creative");
-    const ad = adImagePicture({ ...creative, headline: "Fish & <chips>", advertiser: "A&B" }, "native");
+    const ad = adImagePicture({ ...creative, headline: "Fish & <chips>", advertiser: "A&B" }, "fullscreen");
     expect(ad).toContain("Fish &amp; &lt;chips&gt;");
     expect(ad).not.toContain("<chips>");
   });
+
+  // The app crops ad pictures with "cover": on a tablet only the middle band of each survives.
+  it.each(adCreatives.map((c) => [c.advertiser, c] as const))(
+    "keeps the words of %s's ad pictures where a cover crop leaves them",
+    (_name, creative) => {
+      const native = adImagePicture(creative, "native");
+      expect(native).not.toContain(escapeXml(creative.headline));
+      const full = adImagePicture(creative, "fullscreen");
+      expect(full).toContain(escapeXml(creative.advertiser));
+      const ys = [...full.matchAll(/<text[^>]*\sy="([0-9.]+)"/g)].map((m) => Number(m[1]));
+      expect(ys.length).toBeGreaterThan(1);
+      for (const y of ys) {
+        expect(y).toBeGreaterThanOrEqual(1280 * 0.2);
+        expect(y).toBeLessThanOrEqual(1280 * 0.8);
+      }
+    },
+  );
 
   it.each([
     ["&<>\"'", "&amp;&lt;&gt;&quot;&#39;"],
