@@ -27,7 +27,7 @@ export function RateDialog({ onRate }: RateDialogProps) {
       <div className={styles.content}>
         <p className={styles.message}>{RATE_DIALOG_MESSAGE}</p>
       </div>
-      <div className={styles.actions}>
+      <div className={`${styles.actions} ${styles.stacked}`}>
         {BUTTONS.map(({ label, word, event }) => (
           <button
             key={event}
