@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { AdError, FullScreenAd, NativeAd } from "./AdsPort";
 import { WebAds } from "./WebAds";
 
@@ -107,6 +107,26 @@ describe("WebAds against the demo network protocol", () => {
   it("a service that cannot be reached is a network failure", async () => {
     const { error } = await loadNative(new WebAds({ base: "http://127.0.0.1:1" }));
     expect(error?.code).toBe(2);
+  });
+
+  describe.each([true, false])("with AbortSignal.any available: %s", (available) => {
+    // Shadows the inherited method, as in a web view that does not have it.
+    beforeEach(() => {
+      if (!available) Object.defineProperty(AbortSignal, "any", { value: undefined, configurable: true });
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(AbortSignal, "any");
+    });
+
+    it("loads, and a network that never answers fails by the time-out", async () => {
+      expect((await loadNative(new WebAds({ base }))).ad.creative?.id).toBe("ad-7");
+      const silent: typeof fetch = (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+        );
+      const { error } = await loadNative(new WebAds({ base, fetcher: silent, timeoutMs: 20 }));
+      expect(error?.code).toBe(2);
+    });
   });
 
   it("a native ad released before its answer hears nothing", async () => {

@@ -92,11 +92,24 @@ export class WebAds implements AdsPort {
   /** One request to the network; never throws. */
   async request(path: string, params: Record<string, string>, signal?: AbortSignal): Promise<Answer> {
     const url = `${this.base}/ads/${path}?${new URLSearchParams(params).toString()}`;
-    const timeout = AbortSignal.timeout(this.timeoutMs);
-    const combined = signal ? AbortSignal.any([signal, timeout]) : timeout;
+    // One controller for the time-out and the caller's abort: older web views lack `AbortSignal.any`.
+    const controller = new AbortController();
+    const abort = () => controller.abort();
+    const timer = setTimeout(abort, this.timeoutMs);
+    if (signal?.aborted) abort();
+    signal?.addEventListener("abort", abort, { once: true });
+    try {
+      return await this.answer(url, controller.signal);
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener("abort", abort);
+    }
+  }
+
+  private async answer(url: string, signal: AbortSignal): Promise<Answer> {
     let response: Response;
     try {
-      response = await this.fetcher(url, { signal: combined, cache: "no-store" });
+      response = await this.fetcher(url, { signal, cache: "no-store" });
     } catch {
       return { error: error(AdErrorCode.network, "Network error.") };
     }
