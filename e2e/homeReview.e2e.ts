@@ -140,6 +140,27 @@ test.describe("home screen sizes and colours", () => {
     expect(order).toEqual(["card", "ad", "card"]);
   });
 
+  test("@layout a picture that fails leaves the rounded skeleton in its place", async ({ page }, info) => {
+    await page.route("**/media/categories/**", (route) => route.fulfill({ status: 404, body: "" }));
+    const { h, mobile } = await openHome(page);
+    const dark = info.project.use.colorScheme === "dark";
+    const card = page.getByTestId("home-card").first();
+    const skelton = card.getByTestId("skelton");
+    await expect(skelton).toBeVisible();
+    await expect(skelton).toHaveCSS("border-radius", "10px");
+    await expect(skelton).toHaveCSS("padding", "8px");
+    await expect(skelton).toHaveCSS(
+      "background-color",
+      dark ? "rgba(255, 255, 255, 0.04)" : "rgba(0, 0, 0, 0.04)",
+    );
+    const height = await skelton.evaluate((el) => el.getBoundingClientRect().height);
+    near(height, (mobile ? 0.4 : 0.5) * h, "skeleton height");
+    // The card keeps its size and title around the placeholder.
+    const cardBox = await box(page, '[data-testid="home-card"]');
+    near(cardBox.height, (mobile ? 0.36 : 0.24) * h, "card height with a failed picture");
+    await expect(card.getByTestId("home-card-title")).not.toBeEmpty();
+  });
+
   test("@layout Arabic: category titles at the right edge, the date still in English", async ({ page }) => {
     const { w } = await openHome(page, "ar", "العربية");
     const titles = page.getByTestId("home-card-title");
