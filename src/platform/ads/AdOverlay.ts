@@ -13,6 +13,9 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
+/** Ads on screen, oldest first: an app-open ad can come up over an interstitial. */
+const open: HTMLElement[] = [];
+
 /**
  * Draws a full-screen ad over the page with a close control (also Escape). Ad texts go in as
  * text and pictures as `<img>` addresses, never as markup. Returns the remover; `onClose` runs
@@ -66,6 +69,8 @@ export function showAdOverlay(
   const remove = () => {
     if (removed) return;
     removed = true;
+    const at = open.indexOf(overlay);
+    if (at >= 0) open.splice(at, 1);
     doc.removeEventListener("keydown", onKey, true);
     overlay.remove();
     previousFocus?.focus?.();
@@ -76,15 +81,16 @@ export function showAdOverlay(
     onClose();
   };
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === "Escape") {
-      event.preventDefault();
-      event.stopPropagation();
-      userClose();
-    }
+    // Only the ad on top closes; the one under it waits for the next Escape.
+    if (event.key !== "Escape" || open.at(-1) !== overlay) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    userClose();
   };
   close.addEventListener("click", userClose);
   doc.addEventListener("keydown", onKey, true);
   doc.body.append(overlay);
+  open.push(overlay);
   close.focus();
   return remove;
 }

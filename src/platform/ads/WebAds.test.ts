@@ -207,6 +207,21 @@ describe("full-screen ads on the page", () => {
     expect(failure).toBe("The ad has been released.");
   });
 
+  it("with two ads on screen, Escape closes the one on top first", async () => {
+    const ads = new WebAds({ base });
+    const closed: string[] = [];
+    for (const name of ["under", "over"]) {
+      const ad = await loadInterstitial(ads);
+      ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: () => closed.push(name) };
+      ad.show();
+    }
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    expect(closed).toEqual(["over"]);
+    expect(document.querySelectorAll('[aria-label="Advertisement"]')).toHaveLength(1);
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    expect(closed).toEqual(["over", "under"]);
+  });
+
   it("with no page to draw on, the ad fails to show", async () => {
     const ad = await loadInterstitial(new WebAds({ base, document: () => null }));
     let failure = "";
