@@ -29,6 +29,8 @@ const category = (n: number, image: string | null = `https://pics.test/${n}.svg`
 const categories = (count: number) => Array.from({ length: count }, (_, i) => category(i + 1));
 
 interface Setup {
+  /** Receives one line per start-up step the screen takes. */
+  log?: string[];
   home?: HomeAnswer | Promise<HomeAnswer>;
   events?: readonly SpecialEvents[];
   savedLang?: string;
@@ -37,6 +39,7 @@ interface Setup {
 }
 
 function setup({
+  log,
   home = Result.value(categories(3)),
   events = [],
   savedLang,
@@ -49,17 +52,35 @@ function setup({
   const askedWithLang: string[] = [];
   const homeServices: HomeServices = {
     getHome: () => {
+      log?.push("GetHome");
       askedWithLang.push(globals.currentLangCode);
       return Promise.resolve(home);
     },
   };
-  const eventServices: SpecialEventsService = { getSpecialEvents: async () => Result.value(events) };
+  const eventServices: SpecialEventsService = {
+    getSpecialEvents: async () => {
+      log?.push("GetSpecialEvents");
+      return Result.value(events);
+    },
+  };
   const blocs = new Map<HolderType<unknown>, unknown>([
     [HomeBloc, new HomeBloc(homeServices)],
     [SpecialEventBloc, new SpecialEventBloc(eventServices)],
   ]);
   const create = ((type: HolderType<unknown>) => blocs.get(type)) as HolderFactory;
   const ads = new FakeAds({ native });
+  if (log !== undefined) {
+    const interstitial = ads.loadInterstitialAd.bind(ads);
+    ads.loadInterstitialAd = (...args) => {
+      log.push("interstitial");
+      interstitial(...args);
+    };
+    const nativeAd = ads.createNativeAd.bind(ads);
+    ads.createNativeAd = (...args) => {
+      log.push("native");
+      return nativeAd(...args);
+    };
+  }
   render(
     <AdsProvider port={ads}>
       <BlocScope holders={[...blocs.keys()]} create={create}>
@@ -200,6 +221,30 @@ describe("ScreenHome", () => {
     await settle();
     expect(animation()).toBeNull();
     expect(screen.getAllByTestId("home-card")).toHaveLength(2);
+  });
+
+  it("starts in order: interstitial, seven native ads, the rate prompt, then language, categories, events", async () => {
+    const log: string[] = [];
+    class LoggedPreferences extends MemoryPreferences {
+      override getInt(key: string): number | undefined {
+        if (key === "rate_prompt_launches") log.push("rateApp");
+        return super.getInt(key);
+      }
+      override getString(key: string): string | undefined {
+        if (key === "saved_langCode") log.push("getSavedData");
+        return super.getString(key);
+      }
+    }
+    setup({ log, prefs: new LoggedPreferences() });
+    await settle();
+    expect(log).toEqual([
+      "interstitial",
+      ...Array(7).fill("native"),
+      "rateApp",
+      "getSavedData",
+      "GetHome",
+      "GetSpecialEvents",
+    ]);
   });
 
   it("counts every start of the tab for the rate prompt: no dialog the first time, the dialog the second", async () => {
