@@ -161,27 +161,46 @@ test.describe("home screen sizes and colours", () => {
     await expect(card.getByTestId("home-card-title")).not.toBeEmpty();
   });
 
-  test("@layout Arabic: category titles at the right edge, the date still in English", async ({ page }) => {
-    const { w } = await openHome(page, "ar", "العربية");
-    const titles = page.getByTestId("home-card-title");
-    await expect(titles.first()).toHaveText(/[\u0600-\u06ff]/);
-    for (const title of await titles.all()) {
-      await expect(title.locator(":scope > *")).toHaveCSS("text-align", "right");
-    }
-    const text = await titles.first().evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const glyphs = range.getBoundingClientRect();
-      return { right: glyphs.right, boxRight: el.getBoundingClientRect().right };
+  for (const [langCode, langName] of [
+    ["ar", "العربية"],
+    ["ur", "اردو"],
+  ] as const) {
+    test(`@layout ${langCode}: category titles at the right edge in an Arabic-script face, the date in English`, async ({
+      page,
+    }) => {
+      const { w } = await openHome(page, langCode, langName);
+      const titles = page.getByTestId("home-card-title");
+      await expect(titles.first()).toHaveText(/[\u0600-\u06ff]/);
+      for (const title of await titles.all()) {
+        await expect(title.locator(":scope > *")).toHaveCSS("text-align", "right");
+      }
+      const text = await titles.first().evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const glyphs = range.getBoundingClientRect();
+        return { right: glyphs.right, boxRight: el.getBoundingClientRect().right };
+      });
+      // The glyphs end near the box's right edge, past the middle of the screen.
+      expect(text.right).toBeGreaterThan(w / 2);
+      expect(text.boxRight - text.right).toBeLessThanOrEqual(13);
+      const today = await page.evaluate(() =>
+        new Intl.DateTimeFormat("en-US", { weekday: "long", month: "long", day: "numeric" }).format(
+          new Date(),
+        ),
+      );
+      await expect(page.getByTestId("home-date")).toHaveText(today);
+      const overflow = await page
+        .getByTestId("screen-home")
+        .evaluate((el) => el.scrollWidth - el.clientWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      // The Latin faces have no Arabic letters; without the shipped face some Urdu ones draw as boxes.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.fonts].some((f) => f.family.includes("Noto Sans Arabic") && f.status === "loaded"),
+          ),
+        )
+        .toBe(true);
     });
-    // The glyphs end near the box's right edge, past the middle of the screen.
-    expect(text.right).toBeGreaterThan(w / 2);
-    expect(text.boxRight - text.right).toBeLessThanOrEqual(13);
-    const today = await page.evaluate(() =>
-      new Intl.DateTimeFormat("en-US", { weekday: "long", month: "long", day: "numeric" }).format(new Date()),
-    );
-    await expect(page.getByTestId("home-date")).toHaveText(today);
-    const overflow = await page.getByTestId("screen-home").evaluate((el) => el.scrollWidth - el.clientWidth);
-    expect(overflow).toBeLessThanOrEqual(0);
-  });
+  }
 });

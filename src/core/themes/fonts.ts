@@ -13,3 +13,4 @@ import "@fontsource/lato/latin-700.css";
 import "@fontsource/lato/latin-900.css";
 import "@fontsource/cormorant-garamond/latin-500.css";
 import "@fontsource/cormorant-garamond/latin-700.css";
+import "./arabicScript.css";
