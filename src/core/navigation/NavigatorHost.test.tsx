@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { showAdOverlay } from "../../platform/ads/AdOverlay";
 import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
 import type { NavigatorApi } from "./NavigatorApi";
 import { NavigatorHost } from "./NavigatorHost";
@@ -91,6 +92,27 @@ describe("NavigatorHost", () => {
     expect(screen.queryByText("close done")).toBeNull();
     const shown = screen.getByText("splash:2").parentElement!;
     expect(shown.hasAttribute("inert")).toBe(false);
+  });
+
+  it("back closes a full-screen ad first and keeps the page under it", () => {
+    const { back, api } = setUp();
+    act(() => {
+      void api().push(<Counter name="recipe" />);
+    });
+    let closed = 0;
+    showAdOverlay(
+      document,
+      "interstitial",
+      { id: "a", headline: "h", body: "b", cta: "c", advertiser: "x", icon: "/i.svg", image: "/p.svg" },
+      () => closed++,
+    );
+    back.press();
+    expect(closed).toBe(1);
+    expect(document.querySelector("[data-ad-kind]")).toBeNull();
+    expect(screen.getByText("recipe:0")).toBeTruthy();
+    expect(back.depth).toBe(1);
+    back.press();
+    expect(screen.queryByText("recipe:0")).toBeNull();
   });
 
   it("pushReplacement puts a new screen in place of the caller without a back entry", () => {

@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { closeTopAdOverlay } from "../../platform/ads/AdOverlay";
 import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
 import { WebBackNavigation } from "../../platform/lifecycle/WebBackNavigation";
 import { NavigatorContext, RouteContext } from "./NavigatorContext";
@@ -22,7 +23,12 @@ export function NavigatorHost({ routes, initialRoute, back }: NavigatorHostProps
   const [stack] = useState(() => {
     const make = routes[initialRoute];
     if (!make) throw new Error(`No route named "${initialRoute}"`);
-    return new RouteStack(make(), back === undefined ? new WebBackNavigation() : back, initialRoute);
+    return new RouteStack(
+      make(),
+      back === undefined ? new WebBackNavigation() : back,
+      initialRoute,
+      closeTopAdOverlay,
+    );
   });
   useEffect(() => stack.attach(), [stack]);
   const list = useSyncExternalStore(

@@ -28,6 +28,8 @@ export class RouteStack {
     first: ReactNode,
     private readonly back: BackNavigationPort | null,
     firstName: string | null = null,
+    /** Something drawn over every route (a full-screen ad) that a back action closes first. */
+    private readonly closeOverlay: () => boolean = () => false,
   ) {
     this.entries = [
       { route: this.makeRoute(first, { name: firstName ?? undefined }, "none"), resolve: noop },
@@ -114,6 +116,10 @@ export class RouteStack {
   handleBack(): void {
     const top = this.entries[this.entries.length - 1];
     if (!top || this.entries.length <= 1) return;
+    if (this.closeOverlay()) {
+      this.back?.pushed();
+      return;
+    }
     if (!top.route.canPop) {
       // The back entry is used up already; put it back.
       this.back?.pushed();

@@ -15,6 +15,16 @@ function element<K extends keyof HTMLElementTagNameMap>(
 
 /** Ads on screen, oldest first: an app-open ad can come up over an interstitial. */
 const open: HTMLElement[] = [];
+const closers = new WeakMap<HTMLElement, () => void>();
+
+/** The back action closes the ad on top, as its close control would; false when none is up. */
+export function closeTopAdOverlay(): boolean {
+  const top = open.at(-1);
+  const close = top && closers.get(top);
+  if (!close) return false;
+  close();
+  return true;
+}
 
 /**
  * Draws a full-screen ad over the page with a close control (also Escape). Ad texts go in as
@@ -91,6 +101,7 @@ export function showAdOverlay(
   doc.addEventListener("keydown", onKey, true);
   doc.body.append(overlay);
   open.push(overlay);
+  closers.set(overlay, userClose);
   close.focus();
   return remove;
 }
