@@ -75,26 +75,29 @@ export class BinaryReader {
     const start = this.offset;
     const end = start + byteCount;
     this.offset = end;
-    // Short plain-ASCII texts are the common case; building them in small steps is several
-    // times faster than a decoder call per text.
+    // Short plain-ASCII texts are the common case; building them eight bytes at a time, checking
+    // for non-ASCII bytes on the way, is several times faster than a decoder call per text.
     if (byteCount > 64) return this.decode(start, end);
     const b = this.bytes;
-    for (let i = start; i < end; i++) if (b[i]! >= 0x80) return this.decode(start, end);
     let text = "";
     let i = start;
     for (; i + 8 <= end; i += 8) {
-      text += String.fromCharCode(
-        b[i]!,
-        b[i + 1]!,
-        b[i + 2]!,
-        b[i + 3]!,
-        b[i + 4]!,
-        b[i + 5]!,
-        b[i + 6]!,
-        b[i + 7]!,
-      );
+      const c0 = b[i]!;
+      const c1 = b[i + 1]!;
+      const c2 = b[i + 2]!;
+      const c3 = b[i + 3]!;
+      const c4 = b[i + 4]!;
+      const c5 = b[i + 5]!;
+      const c6 = b[i + 6]!;
+      const c7 = b[i + 7]!;
+      if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7) & 0x80) return this.decode(start, end);
+      text += String.fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7);
     }
-    for (; i < end; i++) text += String.fromCharCode(b[i]!);
+    for (; i < end; i++) {
+      const c = b[i]!;
+      if (c & 0x80) return this.decode(start, end);
+      text += String.fromCharCode(c);
+    }
     return text;
   }
 

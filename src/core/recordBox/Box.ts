@@ -23,8 +23,9 @@ const COMPACT_PERCENT = 15;
  * in the order they were asked for; a position is looked up when its write runs.
  */
 export class Box<T> {
+  /** Keys in ascending order, and the value of each at the same position. */
   private readonly keys: number[] = [];
-  private readonly entries = new Map<number, T>();
+  private readonly vals: T[] = [];
   private nextKey = 0;
   private obsolete = 0;
   private fileEnd = 0;
@@ -59,9 +60,14 @@ export class Box<T> {
           await files.replace(names.compaction, names.data);
         }
       }
+      // Kept open until closing deletes it: one step fewer on every opening.
       await files.append(names.lock, new Uint8Array(0));
-      await files.release(names.lock);
-      await box.replay((await files.read(names.data)) ?? new Uint8Array(0));
+      const bytes = (await files.read(names.data)) ?? new Uint8Array(0);
+      box.replay(bytes);
+      if (box.fileEnd < bytes.length) {
+        console.warn("Recovering corrupted box.");
+        await files.truncate(names.data, box.fileEnd);
+      }
       return box;
     } catch (error) {
       await Promise.allSettled([files.release(names.data), files.delete(names.lock)]);
@@ -85,13 +91,14 @@ export class Box<T> {
   }
 
   getAt(index: number): T {
-    return this.entries.get(this.keyAt(index))!;
+    this.checkOpen();
+    return this.vals[this.checkIndex(index)]!;
   }
 
   /** All values in box order. */
   get values(): T[] {
     this.checkOpen();
-    return this.keys.map((key) => this.entries.get(key)!);
+    return this.vals.slice();
   }
 
   /** Stores `value` under the next key and resolves with that key. */
@@ -100,8 +107,8 @@ export class Box<T> {
       const key = this.nextKey;
       if (key > MAX_KEY) throw new RecordBoxError("No keys left in this box.");
       await this.append(key, value);
-      this.entries.set(key, value);
       this.keys.push(key);
+      this.vals.push(value);
       this.nextKey = key + 1;
       return key;
     });
@@ -110,9 +117,9 @@ export class Box<T> {
   /** Replaces the value at `index` by a new frame for the same key. */
   putAt(index: number, value: T): Promise<void> {
     return this.write(async () => {
-      const key = this.keys[this.checkIndex(index)]!;
-      await this.append(key, value);
-      this.entries.set(key, value);
+      const at = this.checkIndex(index);
+      await this.append(this.keys[at]!, value);
+      this.vals[at] = value;
       this.obsolete++;
     });
   }
@@ -123,8 +130,8 @@ export class Box<T> {
       const at = this.checkIndex(index);
       const key = this.keys[at]!;
       await this.append(key, DELETED);
-      this.entries.delete(key);
       this.keys.splice(at, 1);
+      this.vals.splice(at, 1);
       this.obsolete++;
     });
   }
@@ -144,33 +151,48 @@ export class Box<T> {
     return this.closing;
   }
 
-  private async replay(bytes: Uint8Array): Promise<void> {
+  /**
+   * Reads the frames up to the first unsound one, which is where `fileEnd` is left. Kept
+   * synchronous: the same loop in an async function ran about half as fast in V8.
+   */
+  private replay(bytes: Uint8Array): void {
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     const reader = new BinaryReader(bytes, 0, bytes.length, this.context.lookup);
+    const { keys, vals } = this;
     let offset = 0;
     while (offset < bytes.length) {
       const length = checkFrame(bytes, view, offset);
       if (length < 0) break;
       const key = readFrameKey(reader, offset, length);
-      const value = reader.remaining === 0 ? DELETED : reader.readValue();
-      if (value === DELETED) {
-        if (this.entries.delete(key)) {
-          this.keys.splice(this.rankOf(key), 1);
+      const last = keys.length - 1;
+      if (reader.remaining === 0) {
+        const at = last >= 0 && keys[last] === key ? last : this.rankOf(key);
+        if (keys[at] === key) {
+          keys.splice(at, 1);
+          vals.splice(at, 1);
           this.obsolete++;
         }
       } else {
-        if (this.entries.has(key)) this.obsolete++;
-        else this.insertKey(key);
-        this.entries.set(key, value as T);
+        const value = reader.readValue() as T;
+        // Frames of new entries come in ascending key order: the common case is a push.
+        if (last < 0 || key > keys[last]!) {
+          keys.push(key);
+          vals.push(value);
+        } else {
+          const at = this.rankOf(key);
+          if (keys[at] === key) {
+            vals[at] = value;
+            this.obsolete++;
+          } else {
+            keys.splice(at, 0, key);
+            vals.splice(at, 0, value);
+          }
+        }
         if (key >= this.nextKey) this.nextKey = key + 1;
       }
       offset += length;
     }
     this.fileEnd = offset;
-    if (offset < bytes.length) {
-      console.warn("Recovering corrupted box.");
-      await this.context.files.truncate(this.files.data, offset);
-    }
   }
 
   private write<R>(run: () => Promise<R>): Promise<R> {
@@ -221,7 +243,7 @@ export class Box<T> {
       const current = new Map<number, number>();
       for (let at = 0; at < this.fileEnd; at += view.getUint32(at, true)) {
         const key = view.getUint32(at + 5, true);
-        if (view.getUint32(at, true) > DELETION_FRAME_LENGTH && this.entries.has(key)) {
+        if (view.getUint32(at, true) > DELETION_FRAME_LENGTH && this.keys[this.rankOf(key)] === key) {
           current.delete(key);
           current.set(key, at);
         }
@@ -253,12 +275,6 @@ export class Box<T> {
     }
     this.fileEnd = compacted.length;
     this.obsolete = 0;
-  }
-
-  private insertKey(key: number): void {
-    const last = this.keys[this.keys.length - 1];
-    if (last === undefined || key > last) this.keys.push(key);
-    else this.keys.splice(this.rankOf(key), 0, key);
   }
 
   /** Rank of `key` in the sorted keys: its position if present, else where it would go. */
