@@ -186,6 +186,19 @@ describe("opening and closing", () => {
     expect(await open()).not.toBe(first);
   });
 
+  it("opens a box afresh for a caller that asks while it is closing", async () => {
+    const { files, open } = setup();
+    const first = await open();
+    await first.add("kept");
+    const closing = first.close();
+    const again = await open();
+    await closing;
+    expect(again).not.toBe(first);
+    expect(again.isOpen).toBe(true);
+    expect(again.values).toEqual(["kept"]);
+    expect(await files.exists("list.lock")).toBe(true);
+  });
+
   it("reaches the caller with a failed append and cuts what it may have left before the next", async () => {
     const { files, open, file } = setup();
     const box = await open();

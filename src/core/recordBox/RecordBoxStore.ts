@@ -34,11 +34,23 @@ export class RecordBoxStore implements ReadLookup, WriteLookup {
     return this.adapters.has(typeId);
   }
 
-  /** Opens the box `name` (any case); a box that is open or opening is handed out as it is. */
+  /**
+   * Opens the box `name` (any case); a box that is open or opening is handed out as it is. A box
+   * that is closing is opened afresh once it has closed, so nobody is handed a closed box.
+   */
   openBox<T>(name: string, options: OpenBoxOptions = {}): Promise<Box<T>> {
     const fileName = boxFileName(name);
     const open = this.boxes.get(fileName);
-    if (open) return open as Promise<Box<T>>;
+    if (open) {
+      return open.then((box) =>
+        box.isOpen
+          ? (box as Box<T>)
+          : box
+              .close()
+              .catch(() => undefined)
+              .then(() => this.openBox<T>(name, options)),
+      );
+    }
     const opening = Box.open<T>(fileName, {
       files: this.files,
       lookup: this,

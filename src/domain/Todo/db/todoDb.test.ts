@@ -72,3 +72,39 @@ describe("deleteIngredientFromTodoList", () => {
     expect(todoListNotifier.value.map((t) => t.itemName)).toEqual(["d"]);
   });
 });
+
+describe("operations that overlap an add closing the box", () => {
+  it("a reload started by a listener of the add, as the list screen does, sees the new entry", async () => {
+    const reloads: Promise<void>[] = [];
+    const unsubscribe = todoListNotifier.subscribe(() => {
+      if (reloads.length === 0) reloads.push(getTodoItem());
+    });
+    await addTodoItem(todo("salt"));
+    unsubscribe();
+    await expect(reloads[0]).resolves.toBeUndefined();
+    expect(todoListNotifier.value.map((t) => t.itemName)).toEqual(["salt"]);
+  });
+
+  it("an add started when the one before has just written is stored too", async () => {
+    let second: Promise<void> | null = null;
+    const unsubscribe = todoListNotifier.subscribe(() => {
+      second ??= addTodoItem(todo("pepper"));
+    });
+    await addTodoItem(todo("salt"));
+    unsubscribe();
+    await second;
+    expect(await boxEntries()).toEqual([
+      ["salt", "Soup"],
+      ["pepper", "Soup"],
+    ]);
+  });
+
+  it("an untick right after a tick removes the entry the tick is adding", async () => {
+    const adding = addTodoItem(todo("1 egg"));
+    const removing = deleteIngredientFromTodoList("1 egg");
+    await Promise.all([adding, removing]);
+    await settle();
+    expect(await boxEntries()).toEqual([]);
+    expect(todoListNotifier.value).toEqual([]);
+  });
+});

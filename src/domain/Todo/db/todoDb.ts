@@ -20,6 +20,8 @@ let syncedBox: TodoBox | null = null;
 let reloading: Promise<void> = Promise.resolve();
 /** Name lookups run one after another, each against the list the one before it left. */
 let lookups: Promise<unknown> = Promise.resolve();
+/** Settles once every add started so far has landed in the shared list (or failed). */
+let adds: Promise<unknown> = Promise.resolve();
 
 /** Start-up: the record box store in the private folder, with the `ToDo` codec as type id 1. */
 export async function initTodoStore(files?: FilesPort): Promise<RecordBoxStore> {
@@ -28,6 +30,7 @@ export async function initTodoStore(files?: FilesPort): Promise<RecordBoxStore> 
   syncedBox = null;
   reloading = Promise.resolve();
   lookups = Promise.resolve();
+  adds = Promise.resolve();
   todoListNotifier.value.length = 0;
   return store;
 }
@@ -40,33 +43,38 @@ export async function getTodoItem(): Promise<void> {
 }
 
 /** Stores a new entry, appends it to the shared list and closes the box. */
-export async function addTodoItem(item: ToDo): Promise<void> {
-  const box = await openTodoBox();
-  await box.add(item);
-  todoListNotifier.value.push(item);
-  todoListNotifier.notifyListeners();
-  await box.close();
+export function addTodoItem(item: ToDo): Promise<void> {
+  const done = (async () => {
+    const box = await openTodoBox();
+    await box.add(item);
+    todoListNotifier.value.push(item);
+    todoListNotifier.notifyListeners();
+    await box.close();
+  })();
+  adds = Promise.allSettled([adds, done]);
+  return done;
 }
 
 /** Removes the entry at a box position; the shared list follows once the reload it starts has run. */
 export async function deleteTodoItem(index: number): Promise<void> {
-  const box = await openTodoBox();
-  await box.deleteAt(index);
-  startReload();
+  await deleteAt(await openTodoBox(), index);
 }
 
 /** Removes the first entry whose `itemName` is `name`; an unknown name changes nothing. */
 export function deleteIngredientFromTodoList(name: string): Promise<void> {
+  // An untick right after its tick must find the entry that tick is adding, and a panel that
+  // unticks several ingredients at once must not look up in a list an earlier delete made stale.
+  const addsBefore = adds;
   const turn = lookups.then(async () => {
-    // A panel that unticks several ingredients at once must not look up in a list that an
-    // earlier delete has made stale.
+    await addsBefore;
     await reloading;
     const box = await openTodoBox();
     const entry = todoListNotifier.value.find((todo) => todo.itemName === name);
     if (!entry) return;
     const index = box.values.indexOf(entry);
     if (index < 0) return;
-    await deleteTodoItem(index);
+    // The delete of `deleteTodoItem`, on the box the position was found in.
+    await deleteAt(box, index);
   });
   lookups = turn.catch(() => undefined);
   return turn;
@@ -88,7 +96,10 @@ export async function handleTodoChange(index: number, value: boolean): Promise<v
 async function openTodoBox(): Promise<TodoBox> {
   let box: TodoBox;
   try {
-    box = await recordBoxes().openBox<ToDo | null>(TODO_BOX, { onLockWait: () => setTodoBoxWaiting(true) });
+    const options = { onLockWait: () => setTodoBoxWaiting(true) };
+    box = await recordBoxes().openBox<ToDo | null>(TODO_BOX, options);
+    // An add may have started closing it between the store handing it out and now.
+    while (!box.isOpen) box = await recordBoxes().openBox<ToDo | null>(TODO_BOX, options);
   } finally {
     setTodoBoxWaiting(false);
   }
@@ -99,6 +110,11 @@ async function openTodoBox(): Promise<TodoBox> {
     if (changed) todoListNotifier.notifyListeners();
   }
   return box;
+}
+
+async function deleteAt(box: TodoBox, index: number): Promise<void> {
+  await box.deleteAt(index);
+  startReload();
 }
 
 function fillFrom(box: TodoBox): void {
