@@ -10,9 +10,21 @@ let provided: ((folder: string) => FilesPort) | null = null;
  */
 export async function openFiles(folder: string): Promise<FilesPort> {
   if (provided) return provided(folder);
-  if (typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function") {
-    const { OpfsFiles } = await import("./OpfsFiles");
-    return new OpfsFiles(folder);
+  if (
+    typeof navigator !== "undefined" &&
+    typeof navigator.storage?.getDirectory === "function" &&
+    typeof Worker === "function"
+  ) {
+    try {
+      // A browser may have the storage and still refuse it (a private window, blocked site
+      // data); asking once here keeps that from failing every later file step.
+      await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+      const { OpfsFiles } = await import("./OpfsFiles");
+      return new OpfsFiles(folder);
+    } catch (error) {
+      console.warn("Private file storage refused; the shopping list lasts until reload.", error);
+      return new MemoryFiles();
+    }
   }
   console.warn("No private file storage on this device; the shopping list lasts until reload.");
   return new MemoryFiles();
