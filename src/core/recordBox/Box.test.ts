@@ -37,6 +37,29 @@ describe("crc32", () => {
   });
 });
 
+describe("texts", () => {
+  it("read back as written, whatever their length and wherever a non-ASCII letter sits", async () => {
+    const texts = [
+      "",
+      "salt",
+      "8 cups!!",
+      "1 egg yolk",
+      "ü and then seven more",
+      "seven + ü",
+      "a".repeat(63) + "é",
+      "b".repeat(64),
+      "c".repeat(65),
+      "日本の味噌汁",
+      "emoji 🍋 lemon",
+    ];
+    const { open } = setup();
+    const box = await open();
+    for (const text of texts) await box.add(text);
+    await box.close();
+    expect((await open()).values).toEqual(texts);
+  });
+});
+
 describe("recovery on opening", () => {
   it("drops a cut-off last frame and appends the next add right after the last good frame", async () => {
     const { files, open, file } = setup();
