@@ -39,6 +39,8 @@ export default defineConfig({
     screenshot: "only-on-failure",
     trace: "retain-on-failure",
     actionTimeout: 7_000,
+    // The offline worker would hide requests from page.route; only the offline test lets it run.
+    serviceWorkers: "block",
   },
   projects: [
     { name: "phone-light", use: { ...phone, colorScheme: "light" } },

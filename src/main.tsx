@@ -13,6 +13,7 @@ import { getNotifications } from "./platform/notifications/notifications";
 import { WebOrientation } from "./platform/orientation/WebOrientation";
 import type { PreferencesPort } from "./platform/preferences/PreferencesPort";
 import { openPreferences } from "./platform/preferences/preferences";
+import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
 import { StartupErrorScreen } from "./presentation/startupError/StartupErrorScreen";
 
 /** The codec registry of the record box store, as far as start-up needs it. */
@@ -134,4 +135,7 @@ export async function boot(root: Root, steps: StartUpSteps = deviceSteps): Promi
 }
 
 const container = document.getElementById("root");
-if (container) void boot(createRoot(container));
+if (container) {
+  void boot(createRoot(container));
+  registerServiceWorker();
+}
