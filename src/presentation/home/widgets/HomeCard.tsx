@@ -1,9 +1,8 @@
 import { Responsive, useScreenHeight, useScreenWidth } from "../../../core/responsive";
 import { NetworkImage } from "../../widgets/NetworkImage";
-import { Shimmer } from "../../widgets/Shimmer";
-import { Skelton } from "../../widgets/Skelton";
 import { TextTile } from "../../widgets/TextTile";
 import { tapProps } from "../tapProps";
+import { CardPicturePlaceholder } from "./CardPicturePlaceholder";
 import styles from "./HomeCard.module.css";
 
 export interface HomeCardProps {
@@ -19,11 +18,7 @@ export function HomeCard({ image, title, alignRight, onTap }: HomeCardProps) {
   const h = useScreenHeight();
   const w = useScreenWidth();
   const mobile = Responsive.isMobile(w);
-  const placeholder = (
-    <Shimmer>
-      <Skelton height={(mobile ? 0.4 : 0.5) * h} width={Number.POSITIVE_INFINITY} />
-    </Shimmer>
-  );
+  const placeholder = <CardPicturePlaceholder />;
   return (
     <div
       className={styles.card}

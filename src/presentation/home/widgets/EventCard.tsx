@@ -1,0 +1,50 @@
+import { Responsive, useScreenHeight, useScreenWidth } from "../../../core/responsive";
+import { NetworkImage } from "../../widgets/NetworkImage";
+import { TextTile } from "../../widgets/TextTile";
+import { tapProps } from "../tapProps";
+import { CardPicturePlaceholder } from "./CardPicturePlaceholder";
+import styles from "./EventCard.module.css";
+
+export interface SpecialEventCardProps {
+  image: string;
+  title: string;
+  onTap?: () => void;
+}
+
+/** One special-event collection: a wide picture with the "Event Special" badge and its name. */
+export function SpecialEventCard({ image, title, onTap }: SpecialEventCardProps) {
+  const h = useScreenHeight();
+  const w = useScreenWidth();
+  const mobile = Responsive.isMobile(w);
+  const placeholder = <CardPicturePlaceholder />;
+  return (
+    <div
+      className={styles.card}
+      data-testid="special-event-card"
+      style={{ height: `${mobile ? 0.2 * h : 0.3 * w}px` }}
+      {...tapProps(onTap)}
+    >
+      <NetworkImage
+        src={image}
+        alt={title}
+        placeholder={placeholder}
+        errorWidget={placeholder}
+        fadeOutMs={100}
+        radius={15}
+      />
+      <div className={styles.badge} style={{ fontSize: `${mobile ? 0.02 * h : 20}px` }}>
+        Event Special
+      </div>
+      <div className={styles.label}>
+        <TextTile
+          text={title}
+          fontSize={mobile ? 0.045 * w : 30}
+          isPoppins={true}
+          color="#FFFFFF"
+          fontWeight={800}
+          overflow="ellipsis"
+        />
+      </div>
+    </div>
+  );
+}
