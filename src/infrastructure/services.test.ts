@@ -14,7 +14,7 @@ import { HomeList } from "../domain/homeList/model/HomeList";
 import { Language } from "../domain/language/model/Language";
 import type { RecipeById } from "../domain/recipeById/model/RecipeById";
 import type { SearchResponse } from "../domain/search/model/SearchResponse";
-import { SpecialEvents } from "../domain/specialEvents/model/SpecialEvents";
+import { SpecialEvents } from "../domain/specialEvents/model/EventCollection";
 import { AdvanceSearchImplementation } from "./advanceSearch/AdvanceSearchImplementation";
 import { CusinesImplementation } from "./cusines/CusinesImplementation";
 import { FeaturedRecipeImplementation } from "./featuredRecipe/FeaturedRecipeImplementation";
@@ -25,7 +25,7 @@ import { HomeListImplementation } from "./homeList/HomeListImplementation";
 import { LanuageImplementation } from "./language/LanuageImplementation";
 import { RecipeByIdImplementation } from "./recipeById/RecipeByIdImplementation";
 import { SearchImplementation } from "./search/SearchImplementation";
-import { SpecialEventImplementation } from "./specialEvents/SpecialEventImplementation";
+import { SpecialEventImplementation } from "./specialEvents/EventImplementation";
 import { type FixtureServer, jsonAnswer, startFixtureServer } from "./testing/fixtureServer";
 
 let server: FixtureServer;

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { GetHome } from "../../application/home/GetHome";
 import { HomeBloc } from "../../application/home/HomeBloc";
-import { GetSpecialEvents } from "../../application/specialEvents/GetSpecialEvents";
-import { SpecialEventBloc } from "../../application/specialEvents/SpecialEventBloc";
+import { SpecialEventBloc } from "../../application/specialEvents/EventBloc";
+import { GetSpecialEvents } from "../../application/specialEvents/GetEvents";
 import { InterstitialAdLoader } from "../../core/ads/InterstitialAdLoader";
 import { useBloc } from "../../core/bloc/BlocScope";
 import { useBlocState } from "../../core/bloc/useBlocState";
@@ -17,10 +17,10 @@ import { LottieAnimation } from "../widgets/LottieAnimation";
 import { homeDateText } from "./homeDateText";
 import { recordText } from "./recordText";
 import styles from "./ScreenHome.module.css";
+import { SpecialEventCard } from "./widgets/EventCard";
 import { HomeCategoryList } from "./widgets/HomeCategoryList";
 import { HomeHeaderTitle } from "./widgets/HomeHeaderTitle";
 import { HomeLanguageUnavailable } from "./widgets/HomeLanguageUnavailable";
-import { SpecialEventCard } from "./widgets/SpecialEventCard";
 
 const rightToLeftRecipeLanguages: ReadonlySet<string> = new Set(["ar", "ur"]);
 

@@ -3,7 +3,7 @@ import { describe as describeValue } from "../../core/bloc/describe";
 import { listEquals } from "../../core/bloc/equality";
 import type { MainFailures } from "../../domain/core/commonFailures/MainFailures";
 import { describeOption, type OptionResult, optionEquals } from "../../domain/core/Result";
-import type { SpecialEvents } from "../../domain/specialEvents/model/SpecialEvents";
+import type { SpecialEvents } from "../../domain/specialEvents/model/EventCollection";
 import { readonlyList } from "../readonlyList";
 
 type Option = OptionResult<MainFailures, readonly SpecialEvents[]>;
