@@ -5,7 +5,7 @@ import { startRecipeService } from "../recipe-service/src/server";
 export type RecipeService = Awaited<ReturnType<typeof startRecipeService>>;
 export type ServiceOptions = NonNullable<Parameters<typeof startRecipeService>[0]>;
 
-const appDir = fileURLToPath(new URL("../dist", import.meta.url));
+const appDir = process.env.PANVORA_E2E_DIST || fileURLToPath(new URL("../dist", import.meta.url));
 
 type TestFixtures = {
   /** Start options for a service of this test's own; empty means the worker's shared one. */

@@ -1,5 +1,5 @@
 // End-to-end run: makes sure Debian's Chromium is there, builds the app, then runs Playwright,
-// whose fixtures serve dist/ through the bundled recipe service on ephemeral ports.
+// whose fixtures serve dist/ (or PANVORA_E2E_DIST, so parallel runs keep apart) through the bundled recipe service on ephemeral ports.
 // Extra arguments go to `playwright test` (e.g. a file name or `--project phone-dark`).
 import { execFileSync, spawnSync } from "node:child_process";
 import { accessSync, constants } from "node:fs";
@@ -47,7 +47,12 @@ const buildEnv = { ...process.env };
 delete buildEnv.PANVORA_API_BASE;
 console.log("Building the app for the end-to-end tests…");
 try {
-  execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env: buildEnv });
+  const outDir = process.env.PANVORA_E2E_DIST;
+  const outArgs = outDir ? ["--outDir", outDir, "--emptyOutDir"] : [];
+  execFileSync("npx", ["vite", "build", "--logLevel", "warn", ...outArgs], {
+    stdio: "inherit",
+    env: buildEnv,
+  });
 } catch {
   console.error("The build failed; no end-to-end tests were run.");
   process.exit(1);

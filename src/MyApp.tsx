@@ -17,6 +17,7 @@ import { getSavedData } from "./domain/language/savedLanguage";
 import type { BackNavigationPort } from "./platform/lifecycle/BackNavigationPort";
 import { ScreenOnboarding } from "./presentation/onBoarding/ScreenOnboarding";
 import { SplashScreen } from "./presentation/splashScreen/SplashScreen";
+import { SnackHost } from "./presentation/widgets/snack/SnackHost";
 
 /** The app's state holders, in the order the root declares them. */
 const holders: readonly HolderType<unknown>[] = [
@@ -67,6 +68,7 @@ export function MyApp({ initScreenValue, createHolder = fromRegistry, back }: My
       <BlocScope holders={holders} create={createHolder}>
         <NavigatorHost routes={routes} initialRoute={firstRouteFor(initScreenValue)} back={back} />
       </BlocScope>
+      <SnackHost />
     </div>
   );
 }
