@@ -21,10 +21,17 @@ describe("WebShare", () => {
       "text",
     ],
   ] as const)("%s", async (_name, base, outcome, copied) => {
-    let clip = "";
-    const nav = { ...base, clipboard: { writeText: async (t: string) => void (clip = t) } };
+    const written: string[] = [];
+    const nav = {
+      ...base,
+      clipboard: {
+        writeText: async (t: string) => {
+          written.push(t);
+        },
+      },
+    };
     expect(await new WebShare(nav).share("text")).toBe(outcome);
-    expect(clip).toBe(copied);
+    expect(written.join("")).toBe(copied);
   });
 
   it("reports failure when neither the sheet nor the clipboard takes the text", async () => {

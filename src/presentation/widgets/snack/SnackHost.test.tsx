@@ -1,10 +1,14 @@
-import { act, render, screen } from "@testing-library/react";
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SnackHost } from "./SnackHost";
 import { SnackBar } from "./snackBar";
 
 describe("SnackHost", () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
 
   it("shows one message at a time, the newest replacing the one showing, each for its own time", () => {
     vi.useFakeTimers();
@@ -36,7 +40,7 @@ describe("SnackHost", () => {
       }),
     );
     const band = screen.getByTestId("snack");
-    expect(band.style.borderTopRightRadius).toBe("0");
+    expect(band.style.borderTopRightRadius).toBe("0px");
     expect(band.style.textAlign).toBe("right");
   });
 });
