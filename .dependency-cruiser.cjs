@@ -13,7 +13,13 @@ const only = (from, allowed, comment) => ({
 
 module.exports = {
   forbidden: [
-    { name: "no-circular", severity: "error", from: {}, to: { circular: true } },
+    {
+      name: "no-circular",
+      comment: "a cycle through a lazy import is how screens open each other; any other cycle is an error",
+      severity: "error",
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["dynamic-import"] } },
+    },
     only("platform", ["config"], "platform is the leaf that touches the device"),
     only("core", ["platform", "config"], "core knows nothing of features"),
     {
