@@ -3,7 +3,15 @@ import { recordBoxes } from "../../../core/recordBox/recordBoxes";
 import { MemoryFiles } from "../../../platform/files/MemoryFiles";
 import { ToDo } from "../models/ToDo";
 import { todoListNotifier } from "./TodoListNotifier";
-import { addTodoItem, deleteIngredientFromTodoList, getTodoItem, initTodoStore, TODO_BOX } from "./todoDb";
+import {
+  addTodoItem,
+  deleteIngredientFromTodoList,
+  deleteTodoItem,
+  getTodoItem,
+  handleTodoChange,
+  initTodoStore,
+  TODO_BOX,
+} from "./todoDb";
 
 const todo = (itemName: string, title = "Soup") =>
   new ToDo({ id: 1, itemName, isPending: true, ingredientChecks: [true, false], title });
@@ -106,5 +114,91 @@ describe("operations that overlap an add closing the box", () => {
     await settle();
     expect(await boxEntries()).toEqual([]);
     expect(todoListNotifier.value).toEqual([]);
+  });
+});
+
+describe("list positions in a box that holds values other than entries", () => {
+  /** A run that finds a file, written elsewhere, whose first value is `first`, then "salt" and "milk". */
+  async function startWithForeignFirst(first: unknown): Promise<void> {
+    files = new MemoryFiles();
+    await initTodoStore(files);
+    const box = await recordBoxes().openBox<unknown>(TODO_BOX);
+    await box.add(first);
+    await box.add(todo("salt"));
+    await box.add(todo("milk"));
+    await box.close();
+    await initTodoStore(files);
+    await getTodoItem();
+  }
+
+  async function stored(): Promise<unknown[]> {
+    const box = await recordBoxes().openBox<unknown>(TODO_BOX);
+    return box.values.map((v) =>
+      v instanceof ToDo ? `${v.itemName}:${v.isPending ? "pending" : "crossed"}` : v,
+    );
+  }
+
+  const firsts: Array<[string, unknown]> = [
+    ["an absent value", null],
+    ["a plain text", "written by another app"],
+  ];
+
+  it.each(firsts)("after %s, the list holds only the entries", async (_name, first) => {
+    await startWithForeignFirst(first);
+    expect(todoListNotifier.value.map((t) => t.itemName)).toEqual(["salt", "milk"]);
+  });
+
+  it.each(firsts)("after %s, crossing off the second tile crosses off that entry", async (_name, first) => {
+    await startWithForeignFirst(first);
+    await handleTodoChange(1, false);
+    await settle();
+    expect(await stored()).toEqual([first, "salt:pending", "milk:crossed"]);
+    expect(todoListNotifier.value.map((t) => t.isPending)).toEqual([true, false]);
+  });
+
+  it.each(firsts)("after %s, deleting a tile deletes that entry", async (_name, first) => {
+    await startWithForeignFirst(first);
+    await deleteTodoItem(1);
+    await settle();
+    expect(await stored()).toEqual([first, "salt:pending"]);
+    expect(todoListNotifier.value.map((t) => t.itemName)).toEqual(["salt"]);
+  });
+
+  it.each(firsts)("after %s, an untick removes the entry of that name", async (_name, first) => {
+    await startWithForeignFirst(first);
+    await deleteIngredientFromTodoList("milk");
+    await settle();
+    expect(await stored()).toEqual([first, "salt:pending"]);
+  });
+
+  it("a tile position past the list is refused before anything is written", async () => {
+    await startWithForeignFirst(null);
+    const before = await files.read("todo_db.records");
+    await expect(handleTodoChange(2, false)).rejects.toThrow(RangeError);
+    await expect(deleteTodoItem(2)).rejects.toThrow(RangeError);
+    expect(await files.read("todo_db.records")).toEqual(before);
+  });
+});
+
+describe("taps that follow each other before the list has reloaded", () => {
+  it("a delete, then a tap on a later tile of the same list, touch the tapped entries", async () => {
+    await startWith([todo("a"), todo("b"), todo("c")]);
+    await getTodoItem();
+    // Both positions come from the list as drawn before either write.
+    await Promise.all([deleteTodoItem(0), handleTodoChange(2, false)]);
+    await settle();
+    const box = await recordBoxes().openBox<ToDo>(TODO_BOX);
+    expect(box.values.map((t) => [t.itemName, t.isPending])).toEqual([
+      ["b", true],
+      ["c", false],
+    ]);
+  });
+
+  it("deleting the same tile twice deletes one entry", async () => {
+    await startWith([todo("a"), todo("b")]);
+    await getTodoItem();
+    await Promise.all([deleteTodoItem(0), deleteTodoItem(0)]);
+    await settle();
+    expect(await boxEntries()).toEqual([["b", "Soup"]]);
   });
 });
