@@ -73,6 +73,38 @@ describe("ApiEndPoints", () => {
     expect(url.searchParams.get("langCode")).toBe("ar");
   });
 
+  it.each([".", ".."])("refuses a language code of %j rather than ask for another path", (code) => {
+    globals.currentLangCode = code;
+    const builders = [
+      ApiEndPoints.home,
+      ApiEndPoints.homeDishesCard,
+      ApiEndPoints.specialEvents,
+      ApiEndPoints.cusine,
+      ApiEndPoints.foodList,
+      ApiEndPoints.homeList,
+      ApiEndPoints.featuredRecipe,
+      () => ApiEndPoints.getsearch("Tea", 1),
+      () => ApiEndPoints.getadvanceSearch("egg", 1),
+    ];
+    for (const build of builders) expect(build).toThrow(RangeError);
+    expect(ApiEndPoints.languages()).toBe(`${base}/zqa/api/languages/active`);
+  });
+
+  it.each([".", ".."])("refuses a recipe id of %j", (id) => {
+    expect(() => ApiEndPoints.getrecipeById(id)).toThrow(RangeError);
+  });
+
+  it.each([
+    ["..a", "/zqa/api/getRecipe/..a"],
+    ["...", "/zqa/api/getRecipe/..."],
+  ])("keeps a recipe id of %j as the last segment", (id, path) => {
+    globals.currentLangCode = "..";
+    const url = new URL(ApiEndPoints.getrecipeById(id));
+    expect(url.pathname).toBe(path);
+    // In the query a dot is only a letter.
+    expect(url.searchParams.get("langCode")).toBe("..");
+  });
+
   it.each(["en", "ar", "x y"])("keeps the language list free of the code %s", (code) => {
     globals.currentLangCode = code;
     expect(ApiEndPoints.languages()).toBe(`${base}/zqa/api/languages/active`);

@@ -1,6 +1,6 @@
 import { currentApiBase } from "./apiBase";
 import { globals } from "./globals";
-import { pageText, percentEncode } from "./percentEncode";
+import { pageText, pathSegment, percentEncode } from "./percentEncode";
 
 const prefix = "/zqa/api";
 
@@ -8,8 +8,9 @@ function url(path: string): string {
   return `${currentApiBase()}${prefix}${path}`;
 }
 
+/** The language code as a path segment. */
 function lang(): string {
-  return percentEncode(globals.currentLangCode);
+  return pathSegment(globals.currentLangCode);
 }
 
 /** Absolute URLs of the recipe service, built from the globals at the moment of the call. */
@@ -56,7 +57,7 @@ export class ApiEndPoints {
   }
 
   static getrecipeById(id: string): string {
-    return url(`/getRecipe/${percentEncode(id)}?langCode=${lang()}`);
+    return url(`/getRecipe/${pathSegment(id)}?langCode=${percentEncode(globals.currentLangCode)}`);
   }
 
   /** The active languages; the only URL without a language code. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pageText, percentEncode } from "./percentEncode";
+import { pageText, pathSegment, percentEncode } from "./percentEncode";
 
 describe("percentEncode", () => {
   it.each([
@@ -21,6 +21,26 @@ describe("percentEncode", () => {
   it("decodes back to the original text", () => {
     const text = "Crème brûlée (50% sugar)! ~*'_";
     expect(decodeURIComponent(percentEncode(text))).toBe(text);
+  });
+});
+
+describe("pathSegment", () => {
+  it.each([
+    ["...", "..."],
+    [".en", ".en"],
+    ["a.b", "a.b"],
+    ["", ""],
+    ["../x", "..%2Fx"],
+    ["%2E", "%252E"],
+  ])("%j as %s", (input, expected) => {
+    expect(pathSegment(input)).toBe(expected);
+  });
+
+  it.each([".", ".."])("refuses %j, which no spelling keeps in a URL path", (input) => {
+    expect(() => pathSegment(input)).toThrow(RangeError);
+    // Why not "%2E": the URL parser resolves it like the dot itself.
+    const encoded = input.replaceAll(".", "%2E");
+    expect(new URL(`https://x/a/${encoded}/b`).pathname).toBe(input === "." ? "/a/b" : "/b");
   });
 });
 
