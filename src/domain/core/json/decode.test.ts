@@ -59,11 +59,13 @@ describe("real number", () => {
     ["-0.125", -0.125],
     ["1e3", 1000],
     ["2.0", 2],
+    ["1.7976931348623157e308", Number.MAX_VALUE],
+    ["1e-400", 0],
   ])("reads %s as %d", (written, value) => {
     expect(readV(written, realNumber)).toBe(value);
   });
 
-  it.each(['"250"', "false", "[1]"])("rejects %s", (written) => {
+  it.each(['"250"', "false", "[1]", "1e400", "-1e400", "1.8e308"])("rejects %s", (written) => {
     expect(() => readV(written, realNumber)).toThrow(DecodeError);
   });
 });

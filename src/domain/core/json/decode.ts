@@ -86,10 +86,12 @@ export function wholeNumberValue(value: unknown): number {
   return Number(written) + 0; // "-0" reads as 0
 }
 
-/** Any number, as a double: 250 reads as 250.0. */
+/** Any finite number, as a double: 250 reads as 250.0; 1e400, beyond the double range, fails. */
 export function realNumberValue(value: unknown): number {
   if (!isLosslessNumber(value)) throw mismatch("real number", value);
-  return Number(value.toString());
+  const real = Number(value.toString());
+  if (!Number.isFinite(real)) throw new DecodeError("", `real number out of range: ${value.toString()}`);
+  return real;
 }
 
 export function booleanValue(value: unknown): boolean {

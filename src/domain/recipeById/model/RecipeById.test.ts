@@ -98,6 +98,7 @@ describe("RecipeById", () => {
     ["fav written 2e0", { fav: "2e0" }],
     ["servings as text", { recipeServings: '"2"' }],
     ["calories as text", { recipeCalories: '"250"' }],
+    ["fibre beyond the double range", { recipeFiber: "1e400" }],
     ["a picture that is text", { recipeImage: '"https://img.example/r1.svg"' }],
     ["a picture url that is a number", { recipeImage: '{"url": 5}' }],
     ["a creation date that is a number", { createdAt: "1704441600000" }],
