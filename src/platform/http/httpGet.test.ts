@@ -1,0 +1,106 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { HttpStatusError } from "./HttpStatusError";
+import { defaultRequestTimeoutMs, httpGet, provideRequestTimeout } from "./httpGet";
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+
+const handlers = new Map<string, Handler>();
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const handler = handlers.get(request.url ?? "");
+    if (handler) handler(request, response);
+    else response.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  handlers.set("/silent", () => {});
+  handlers.set("/headers-then-silence", (_, response) => {
+    response.writeHead(200, { "content-type": "application/json" });
+    response.write('{"page": ');
+  });
+  handlers.set("/trickle", (_, response) => {
+    response.writeHead(200, { "content-type": "application/json" });
+    response.write("[1");
+    setTimeout(() => response.end("]"), 20);
+  });
+  handlers.set("/ok", (_, response) => {
+    response.writeHead(200, { "content-type": "application/json; charset=utf-8" }).end("[]");
+  });
+  handlers.set("/gone", (_, response) => {
+    response.writeHead(410, { "content-type": "text/plain" }).end("gone");
+  });
+});
+
+afterEach(() => {
+  provideRequestTimeout(null);
+  vi.useRealTimers();
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+async function outcome(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+describe("httpGet limit", () => {
+  it.each([
+    ["no answer at all", "/silent"],
+    ["headers, part of the body, then silence", "/headers-then-silence"],
+  ])("ends %s with a TimeoutError", async (_, path) => {
+    provideRequestTimeout(80);
+    const started = performance.now();
+    const result = await outcome(httpGet(`${base}${path}`));
+    expect(result).toMatchObject({ error: { name: "TimeoutError" } });
+    expect(performance.now() - started).toBeGreaterThanOrEqual(75);
+  });
+
+  it("takes a limit of the request's own before the shared one", async () => {
+    provideRequestTimeout(60_000);
+    await expect(httpGet(`${base}/silent`, { timeoutMs: 50 })).rejects.toMatchObject({
+      name: "TimeoutError",
+    });
+  });
+
+  it("lets an answer that completes within the limit through", async () => {
+    provideRequestTimeout(2_000);
+    await expect(httpGet(`${base}/trickle`)).resolves.toEqual({ status: 200, isJson: true, text: "[1]" });
+  });
+
+  it("still rejects with the caller's reason when the caller aborts first", async () => {
+    const controller = new AbortController();
+    const request = httpGet(`${base}/headers-then-silence`, { signal: controller.signal });
+    setTimeout(() => controller.abort(new Error("left the screen")), 20);
+    await expect(request).rejects.toThrow("left the screen");
+    const aborted = AbortSignal.abort(new Error("already gone"));
+    await expect(httpGet(`${base}/ok`, { signal: aborted })).rejects.toThrow("already gone");
+  });
+
+  it("keeps status failures as they were", async () => {
+    await expect(httpGet(`${base}/gone`)).rejects.toEqual(new HttpStatusError(410));
+  });
+
+  it("gives up after 30 s by default", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    expect(defaultRequestTimeoutMs).toBe(30_000);
+    let settled: unknown = null;
+    const request = httpGet(`${base}/headers-then-silence`).catch((error: unknown) => {
+      settled = error;
+    });
+    await vi.advanceTimersByTimeAsync(29_900);
+    expect(settled).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    await request;
+    expect(settled).toMatchObject({ name: "TimeoutError" });
+  });
+});
