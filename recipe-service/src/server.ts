@@ -1,5 +1,6 @@
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
+import { compression } from "./compression";
 import { defaultStoreUrl, type EndpointName, LiveOptions, type RecipeServiceOptions } from "./options";
 import { registerAdRoutes } from "./routes/adRoutes";
 import { guarded, jsonError, registerApiRoutes } from "./routes/apiRoutes";
@@ -36,6 +37,7 @@ export function createRecipeApp(options: RecipeServiceOptions | LiveOptions = {}
         headers: { "Access-Control-Allow-Methods": "GET, HEAD, OPTIONS", "Access-Control-Max-Age": "86400" },
       }),
   );
+  app.use("*", compression());
   app.onError((error) => {
     console.error("recipe service error:", error);
     return jsonError(500, "Internal error");
