@@ -11,6 +11,7 @@ import { AppRating } from "../../core/rating/AppRating";
 import { globals } from "../../domain/core/globals";
 import { getSavedData } from "../../domain/language/savedLanguage";
 import { useAds } from "../../platform/ads/AdsProvider";
+import { openScreenSearch } from "../search/openScreenSearch";
 import { LanguageSelectionScreen } from "../settings/language/LanguageSelectionScreen";
 import { useNativeAd } from "../widgets/ads/useNativeAd";
 import { LottieAnimation } from "../widgets/LottieAnimation";
@@ -84,7 +85,10 @@ export function ScreenHome() {
     <div className={styles.page} data-testid="screen-home">
       {/* Each start of the tab is one `rateApp`: a launch counted, the dialog when it is due. */}
       <AppRating />
-      <HomeHeaderTitle dateText={homeDateText(new Date())} />
+      <HomeHeaderTitle
+        dateText={homeDateText(new Date())}
+        onSearch={() => void openScreenSearch(navigator)}
+      />
       {events.isLoading ? (
         <div className={styles.eventsLoading} role="progressbar" aria-label="Loading special events" />
       ) : (
