@@ -69,6 +69,27 @@ export const ingredients: readonly IngredientSource[] = [
     colors: ["#3f9b4b", "#c7e8b0"],
     names: { en: "Cucumber", ar: "خيار", ur: "کھیرا" },
   },
+  {
+    id: "green-pepper",
+    group: "veg",
+    shape: "round",
+    colors: ["#4f9d3a", "#2f6b24"],
+    names: { en: "Green Pepper", ar: "فلفل أخضر", ur: "ہری مرچ" },
+  },
+  {
+    id: "leek",
+    group: "veg",
+    shape: "long",
+    colors: ["#a5c76a", "#f3f1dc"],
+    names: { en: "Leek", ar: "كراث", ur: "لیک" },
+  },
+  {
+    id: "okra",
+    group: "veg",
+    shape: "pod",
+    colors: ["#5e9e3c", "#c7e3a4"],
+    names: { en: "Okra", ar: "بامية", ur: "بھنڈی" },
+  },
   // Fruit.
   {
     id: "lemon",
@@ -125,6 +146,13 @@ export const ingredients: readonly IngredientSource[] = [
     shape: "cut",
     colors: ["#6b8e23", "#e8efb0"],
     names: { en: "Avocado", ar: "أفوكادو", ur: "ایواکاڈو" },
+  },
+  {
+    id: "quince",
+    group: "fruit",
+    shape: "round",
+    colors: ["#e8c93a", "#8a6d1f"],
+    names: { en: "Quince", ar: "سفرجل", ur: "بہی" },
   },
   // Meat, fish and eggs.
   {
@@ -253,5 +281,12 @@ export const ingredients: readonly IngredientSource[] = [
     shape: "pod",
     colors: ["#f3c86b", "#d19b36"],
     names: { en: "Pasta", ar: "معكرونة", ur: "پاستا" },
+  },
+  {
+    id: "pepper",
+    group: "other",
+    shape: "grain",
+    colors: ["#3b3330", "#7a6a60"],
+    names: { en: "Pepper", ar: "فلفل أسود", ur: "کالی مرچ" },
   },
 ];
