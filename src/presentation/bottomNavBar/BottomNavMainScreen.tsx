@@ -9,13 +9,14 @@ import { useLifecycle } from "../../platform/lifecycle/LifecycleProvider";
 import type { ShortcutItem } from "../../platform/shortcuts/ShortcutsPort";
 import { useShortcuts } from "../../platform/shortcuts/ShortcutsProvider";
 import { ScreenHome } from "../home/ScreenHome";
+import { LazyTodoScreen } from "../todo/LazyTodoScreen";
+import { openTodoScreen } from "../todo/openTodoScreen";
 import { assetUrl } from "../widgets/assetUrl";
 import styles from "./BottomNavMainScreen.module.css";
 import { indexChangeNotifier } from "./indexChangeNotifier";
 import { NoConnectionWatcher } from "./NoConnectionWatcher";
 import { EmptyTab } from "./placeholders/EmptyTab";
 import { FavoriteScreen } from "./placeholders/FavoriteScreen";
-import { TodoScreen } from "./placeholders/TodoScreen";
 import { ResumeAdWatcher } from "./ResumeAdWatcher";
 import { claimShellDuties, hasShellDuties } from "./shellDuties";
 import { BottomNavigationWidget } from "./widgets/BottomNavigationWidget";
@@ -25,7 +26,7 @@ import { NoConnectionDialog, noSignalImage } from "./widgets/NoConnectionDialog"
 const tabPages: ReadonlyArray<() => ReactNode> = [
   () => <ScreenHome />,
   () => <EmptyTab label="Recipes" />,
-  () => <EmptyTab label="Shopping List" />,
+  () => <LazyTodoScreen />,
   () => <EmptyTab label="Food Lab" />,
   () => <EmptyTab label="More" />,
 ];
@@ -81,7 +82,7 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
     let active = true;
     shortcuts.initialize((type) => {
       if (!active) return;
-      if (type === "shopping") void nav.push(<TodoScreen />);
+      if (type === "shopping") void openTodoScreen(nav);
       else if (type === "savedrecipe") void nav.push(<FavoriteScreen />);
     });
     void shortcuts.setShortcutItems(shortcutItems);
