@@ -4,6 +4,7 @@ import { HomeBloc } from "../../application/home/HomeBloc";
 import { SpecialEventBloc } from "../../application/specialEvents/EventBloc";
 import { GetSpecialEvents } from "../../application/specialEvents/GetEvents";
 import { InterstitialAdLoader } from "../../core/ads/InterstitialAdLoader";
+import { showHomeInterstitial } from "../../core/ads/interstitialShowRules";
 import { useBloc } from "../../core/bloc/BlocScope";
 import { useBlocState } from "../../core/bloc/useBlocState";
 import { useNavigator } from "../../core/navigation/useNavigator";
@@ -11,6 +12,7 @@ import { AppRating } from "../../core/rating/AppRating";
 import { globals } from "../../domain/core/globals";
 import { getSavedData } from "../../domain/language/savedLanguage";
 import { useAds } from "../../platform/ads/AdsProvider";
+import { openCategoryGrid } from "../recipeListGridView/openCategoryGrid";
 import { openScreenSearch } from "../search/openScreenSearch";
 import { LanguageSelectionScreen } from "../settings/language/LanguageSelectionScreen";
 import { useNativeAd } from "../widgets/ads/useNativeAd";
@@ -77,6 +79,12 @@ export function ScreenHome() {
     void navigator.pushReplacement(<LanguageSelectionScreen />);
   };
 
+  // Event and category cards: the interstitial attempt, then the grid with its title and key.
+  const openGrid = (title: string, searchKey: string) => {
+    if (interstitial.current !== null) showHomeInterstitial(interstitial.current);
+    void openCategoryGrid(navigator, title, searchKey);
+  };
+
   const alignRight = rightToLeftRecipeLanguages.has(globals.currentLangCode);
   // Nothing has been asked yet (the request starts after the first frame): that is loading too.
   const homeLoading = home.isLoading || home.homeFailureOrSuccessOption === null;
@@ -99,6 +107,7 @@ export function ScreenHome() {
             key={i}
             image={recordText(event.cateImage)}
             title={recordText(event.cateMainName)}
+            onTap={() => openGrid(recordText(event.cateMainName), recordText(event.cateName))}
           />
         ))
       )}
@@ -109,7 +118,12 @@ export function ScreenHome() {
       ) : home.homelist.length === 0 ? (
         <HomeLanguageUnavailable onChangeLanguage={changeLanguage} />
       ) : (
-        <HomeCategoryList categories={home.homelist} nativeAds={nativeAds} alignRight={alignRight} />
+        <HomeCategoryList
+          categories={home.homelist}
+          nativeAds={nativeAds}
+          alignRight={alignRight}
+          onOpenCategory={openGrid}
+        />
       )}
     </div>
   );

@@ -1,5 +1,23 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import type { NativeAdLoaderOptions } from "../../core/ads/NativeAdLoader";
+import { argbToCss } from "../../core/colors/argb";
+import { kGrey } from "../../core/colors/colors";
+import { useNavigator } from "../../core/navigation/useNavigator";
+import { useScreenHeight, useScreenWidth } from "../../core/responsive";
 import type { RecipeSummary } from "../../domain/core/model/RecipeSummary";
+import { useAds } from "../../platform/ads/AdsProvider";
+import { openRecipeDetail } from "../recipeDetailsScreen/openRecipeDetail";
+import { listCellAt, listCellCount } from "../widgets/ads/listAdCells";
+import { TextTile } from "../widgets/TextTile";
+import { GridAdCell } from "./GridAdCell";
+import { GridAdStore } from "./GridAdStore";
+import { GridCards } from "./GridCards";
+import { type GridGeometry, gridGeometry } from "./gridGeometry";
+import styles from "./PagedRecipeGrid.module.css";
+import { RecipeGridSkelton } from "./RecipeGridSkelton";
+import type { GridRecipe } from "./recipeGridPaging";
+import { useRecipePager } from "./useRecipePager";
 
 /** What the grid area shows, chosen by the screen from its state holder. */
 export type RecipeGridDisplay = "loading" | "error" | "empty" | "grid";
@@ -27,7 +45,222 @@ export interface PagedRecipeGridProps {
   readonly beforeOpen: () => void;
 }
 
-/** The paged recipe grid every recipe list shares. */
+const PLACEHOLDER_CELLS = 15;
+const FAILED_ROW_HEIGHT = 120;
+/** Fractional layout sizes can leave the bottom a pixel short of the extent. */
+const END_SLACK_PX = 2;
+
+function gridStyle(g: GridGeometry): CSSProperties {
+  return {
+    gridTemplateColumns: `repeat(${g.columns}, minmax(0, 1fr))`,
+    columnGap: `${g.columnGap}px`,
+    rowGap: `${g.rowGap}px`,
+    gridAutoRows: `${g.cellHeight}px`,
+  };
+}
+
+function CenteredText({ text, size }: { text: string; size: number }) {
+  return (
+    <div className={styles.message}>
+      <TextTile
+        text={text}
+        fontSize={size}
+        isPoppins={true}
+        color={argbToCss(kGrey)}
+        fontWeight={400}
+        maxLines={3}
+        textAlign="center"
+      />
+    </div>
+  );
+}
+
+/** The 15 placeholder cells shown while the screen's state holder loads. */
+function PlaceholderGrid({ geometry }: { geometry: GridGeometry }) {
+  return (
+    <div className={styles.scroller}>
+      <div className={styles.placeholderGrid} style={{ ...gridStyle(geometry), padding: geometry.inset }}>
+        {Array.from({ length: PLACEHOLDER_CELLS }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed cells
+          <div key={i} className={styles.center}>
+            <RecipeGridSkelton />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function RecipeCell({ item, onOpen }: { item: GridRecipe; onOpen: (recipe: RecipeSummary) => void }) {
+  const r = item.recipe;
+  return (
+    <button type="button" className={styles.cardButton} onClick={() => onOpen(r)}>
+      <GridCards
+        image={r.recipeImage ?? ""}
+        recipeName={r.recipeName ?? "null"}
+        time={r.recipeTime ?? "null"}
+        difficulty={r.difficulty ?? "null"}
+        likes={r.fav === null ? "null" : String(r.fav)}
+        isFeatured={r.isFeatured ?? false}
+      />
+    </button>
+  );
+}
+
+/**
+ * The paged recipe grid every recipe list shares: it fetches its own pages, grows while the end
+ * of the list is in view, shows ad cells between recipes once the screen's ad has loaded, and
+ * keeps only the rows near the viewport in the page.
+ */
 export function PagedRecipeGrid(props: PagedRecipeGridProps) {
-  return <div data-testid="recipe-grid" data-display={props.display} />;
+  const { display, adsShown, adListener, onLoadMore, beforeOpen } = props;
+  const w = useScreenWidth();
+  const h = useScreenHeight();
+  const geometry = gridGeometry(w);
+  const navigator = useNavigator();
+  const ads = useAds();
+  const { pager, state } = useRecipePager(props);
+
+  const [adStore, setAdStore] = useState<GridAdStore | null>(null);
+  const adListenerRef = useRef(adListener);
+  adListenerRef.current = adListener;
+  useEffect(() => {
+    const store = new GridAdStore(ads, {
+      onAdLoaded: (ad) => adListenerRef.current?.onAdLoaded?.(ad),
+      onAdFailedToLoad: (error) => adListenerRef.current?.onAdFailedToLoad?.(error),
+    });
+    setAdStore(store);
+    return () => store.dispose();
+  }, [ads]);
+
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const recipeCount = state.recipes.length;
+  const cellCount = listCellCount(recipeCount, adsShown, state.loading);
+  const gridRows = Math.ceil(cellCount / geometry.columns);
+  const showFailed = state.failed && !state.loading;
+  const rowCount = gridRows + (showFailed ? 1 : 0);
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (row) => (row < gridRows ? geometry.cellHeight : FAILED_ROW_HEIGHT),
+    gap: geometry.rowGap,
+    paddingStart: geometry.inset,
+    paddingEnd: geometry.inset,
+    overscan: 1,
+    initialRect: { width: w, height: h },
+  });
+  // Row sizes come from the width; a resize or a new last row must re-lay the rows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are read through estimateSize
+  useEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, geometry.cellHeight, geometry.rowGap, gridRows]);
+
+  const onLoadMoreRef = useRef(onLoadMore);
+  onLoadMoreRef.current = onLoadMore;
+  /** Fetches the next page when the end of the list is in view. A failed page waits for the user. */
+  const checkEnd = useCallback(
+    (byUser: boolean) => {
+      const el = scrollRef.current;
+      if (pager === null || el === null) return;
+      const s = pager.state;
+      if (s.ended || s.loading || (s.failed && !byUser)) return;
+      if (el.scrollTop + el.clientHeight < el.scrollHeight - END_SLACK_PX) return;
+      if (pager.fetchNext()) onLoadMoreRef.current?.();
+    },
+    [pager],
+  );
+
+  // A page that does not fill the screen leaves the end in view: go on at once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-checked whenever the list or the viewport changes
+  useEffect(() => {
+    if (display === "grid") checkEnd(false);
+  }, [display, checkEnd, state, h, w, adsShown]);
+
+  const beforeOpenRef = useRef(beforeOpen);
+  beforeOpenRef.current = beforeOpen;
+  const open = useCallback(
+    (recipe: RecipeSummary) => {
+      beforeOpenRef.current();
+      void openRecipeDetail(navigator, recipe.id ?? "null");
+    },
+    [navigator],
+  );
+
+  if (display === "loading") return <PlaceholderGrid geometry={geometry} />;
+  if (display === "error")
+    return <CenteredText text="Oops, something went wrong. Please try again." size={13} />;
+  if (display === "empty") return <CenteredText text="Recipe list is empty" size={18} />;
+
+  const retry = () => {
+    if (pager?.fetchNext()) onLoadMore?.();
+  };
+
+  const cellAt = (position: number) => {
+    const cell = listCellAt(position, recipeCount, adsShown);
+    if (cell.kind === "loading") {
+      return (
+        <div key={position} className={styles.center} data-position={position}>
+          <RecipeGridSkelton />
+        </div>
+      );
+    }
+    if (cell.kind === "ad") {
+      return (
+        <div key={position} className={styles.center} data-position={position}>
+          <GridAdCell store={adStore} adIndex={cell.adIndex} />
+        </div>
+      );
+    }
+    const item = state.recipes[cell.recipeIndex];
+    if (item === undefined) return null;
+    return (
+      <div key={position} className={styles.cell} data-position={position} data-testid="grid-recipe-cell">
+        <RecipeCell item={item} onOpen={open} />
+      </div>
+    );
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      className={styles.scroller}
+      data-testid="recipe-grid"
+      data-recipes={recipeCount}
+      data-loading={state.loading}
+      data-ended={state.ended}
+      onScroll={() => checkEnd(true)}
+    >
+      <div className={styles.space} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const place: CSSProperties = {
+            transform: `translateY(${row.start}px)`,
+            height: row.size,
+            left: geometry.inset,
+            right: geometry.inset,
+          };
+          if (row.index >= gridRows) {
+            return (
+              <div key="failed" className={styles.failedRow} style={place} data-testid="grid-load-failed">
+                <CenteredText text="Couldn't load more recipes" size={15} />
+                <button type="button" className={styles.retry} onClick={retry}>
+                  Try again
+                </button>
+              </div>
+            );
+          }
+          const first = row.index * geometry.columns;
+          const positions = Array.from(
+            { length: Math.min(geometry.columns, cellCount - first) },
+            (_, i) => first + i,
+          );
+          return (
+            <div key={row.index} className={styles.row} style={{ ...place, ...gridStyle(geometry) }}>
+              {positions.map(cellAt)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,21 @@
+import { Responsive } from "../../core/responsive";
+
+/** Sizes of the paged grids and their placeholder grid, from the screen width. */
+export interface GridGeometry {
+  readonly columns: number;
+  readonly rowGap: number;
+  readonly columnGap: number;
+  readonly cellHeight: number;
+  readonly inset: number;
+}
+
+export function gridGeometry(screenWidth: number): GridGeometry {
+  const mobile = Responsive.isMobile(screenWidth);
+  return {
+    columns: mobile ? 2 : 3,
+    rowGap: 8,
+    columnGap: mobile ? 8 : 0.03 * screenWidth,
+    cellHeight: (mobile ? 0.72 : 0.45) * screenWidth,
+    inset: 8,
+  };
+}
