@@ -1,0 +1,5 @@
+package app.panvora.recipes;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
