@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { englishRecipes, findCategory, findIngredient, recipeIdOf } from "../data/catalog";
 import { languages } from "../data/languages";
+import { featuredBannerPicture } from "../svg/featuredBanner";
 import { categoryPicture, ingredientPicture, languagePicture, recipePicture } from "../svg/pictures";
 import { svgResponse } from "./svgResponse";
 
@@ -41,5 +42,9 @@ export function registerMediaRoutes(app: Hono): void {
     if (language === undefined) return notFound();
     return svgResponse(c.req.raw, `language:${language.langCode}`, () => languagePicture(language));
   });
+  // The app's default "Featured Recipes" banner.
+  app.get("/media/banners/featured.svg", (c) =>
+    svgResponse(c.req.raw, "banner:featured", featuredBannerPicture),
+  );
   app.all("/media/*", () => notFound());
 }

@@ -9,6 +9,7 @@ import { useLifecycle } from "../../platform/lifecycle/LifecycleProvider";
 import type { ShortcutItem } from "../../platform/shortcuts/ShortcutsPort";
 import { useShortcuts } from "../../platform/shortcuts/ShortcutsProvider";
 import { ScreenHome } from "../home/ScreenHome";
+import { ScreenRecipeTab } from "../recipe/ScreenRecipeTab";
 import { LazyTodoScreen } from "../todo/LazyTodoScreen";
 import { openTodoScreen } from "../todo/openTodoScreen";
 import { assetUrl } from "../widgets/assetUrl";
@@ -25,7 +26,7 @@ import { NoConnectionDialog, noSignalImage } from "./widgets/NoConnectionDialog"
 /** The tab screens in tab order; each is built afresh when its tab is selected. */
 const tabPages: ReadonlyArray<() => ReactNode> = [
   () => <ScreenHome />,
-  () => <EmptyTab label="Recipes" />,
+  () => <ScreenRecipeTab />,
   () => <LazyTodoScreen />,
   () => <EmptyTab label="Food Lab" />,
   () => <EmptyTab label="More" />,
