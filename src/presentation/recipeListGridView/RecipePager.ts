@@ -62,7 +62,12 @@ export class RecipePager {
     this.set(startFetch(this.current));
     const controller = new AbortController();
     this.request = controller;
-    this.timer = setTimeout(() => controller.abort(new Error("page request timed out")), this.timeoutMs);
+    // Failed at the time-out whether or not the request honours the abort.
+    this.timer = setTimeout(() => {
+      const timedOut = new Error("page request timed out");
+      controller.abort(timedOut);
+      this.settle(controller, timedOut);
+    }, this.timeoutMs);
     this.fetchPage(url, { signal: controller.signal }).then(
       (answer) => this.settle(controller, answer),
       (error: unknown) => this.settle(controller, error instanceof Error ? error : new Error(String(error))),
