@@ -3,7 +3,7 @@ import { Hono } from "hono";
 import { compression } from "./compression";
 import { defaultStoreUrl, type EndpointName, LiveOptions, type RecipeServiceOptions } from "./options";
 import { registerAdRoutes } from "./routes/adRoutes";
-import { guarded, jsonError, registerApiRoutes } from "./routes/apiRoutes";
+import { guarded, json, jsonError, registerApiRoutes } from "./routes/apiRoutes";
 import { registerAppFiles } from "./routes/appFiles";
 import { registerMediaRoutes } from "./routes/mediaRoutes";
 
@@ -28,19 +28,19 @@ export function createRecipeApp(options: RecipeServiceOptions | LiveOptions = {}
     // The app may be served from elsewhere (another port, a phone's web view), so any origin may read.
     c.res.headers.set("Access-Control-Allow-Origin", "*");
     c.res.headers.set("X-Content-Type-Options", "nosniff");
+    // Addresses the app opens or loads (pictures, outside pages) never learn where it came from.
+    c.res.headers.set("Referrer-Policy", "no-referrer");
   });
-  app.options(
-    "*",
-    () =>
-      new Response(null, {
-        status: 204,
-        headers: { "Access-Control-Allow-Methods": "GET, HEAD, OPTIONS", "Access-Control-Max-Age": "86400" },
-      }),
+  app.options("*", (c) =>
+    c.body(null, 204, {
+      "Access-Control-Allow-Methods": "GET, HEAD, OPTIONS",
+      "Access-Control-Max-Age": "86400",
+    }),
   );
   app.use("*", compression());
-  app.onError((error) => {
+  app.onError((error, c) => {
     console.error("recipe service error:", error);
-    return jsonError(500, "Internal error");
+    return jsonError(c, 500, "Internal error");
   });
 
   registerApiRoutes(app, live);
@@ -51,9 +51,7 @@ export function createRecipeApp(options: RecipeServiceOptions | LiveOptions = {}
     guarded(c, live, versionEndpoint, () => {
       const { version = "1.0.0", storeUrl = defaultStoreUrl, releaseNotes } = live.current;
       const body = releaseNotes === undefined ? { version, storeUrl } : { version, storeUrl, releaseNotes };
-      return new Response(JSON.stringify(body), {
-        headers: { "Content-Type": "application/json", "Cache-Control": "no-store" },
-      });
+      return json(c, body);
     }),
   );
   registerAppFiles(app, live);

@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 import { adCreatives } from "../data/adCreatives";
 import type { AdKind, LiveOptions } from "../options";
 import { adIconPicture, adImagePicture } from "../svg/adPictures";
-import { jsonError, originOf } from "./apiRoutes";
+import { json, jsonError, originOf } from "./apiRoutes";
 import { svgResponse } from "./svgResponse";
 
 const templates = new Set(["listTile", "smallListTile", "largeListTile", "gridView"]);
@@ -13,12 +13,11 @@ export function registerAdRoutes(app: Hono, live: LiveOptions): void {
 
   const answer = (c: Context, kind: AdKind): Response => {
     const fill = live.adFill(kind);
-    if (fill === "nofill")
-      return new Response(null, { status: 204, headers: { "Cache-Control": "no-store" } });
-    if (fill === "error") return jsonError(500, "The ad server failed on purpose");
+    if (fill === "nofill") return c.body(null, 204, { "Cache-Control": "no-store" });
+    if (fill === "error") return jsonError(c, 500, "The ad server failed on purpose");
     const creative = adCreatives[served % adCreatives.length];
     served += 1;
-    if (creative === undefined) return jsonError(500, "No creatives");
+    if (creative === undefined) return jsonError(c, 500, "No creatives");
     const origin = originOf(c);
     const format = kind === "native" ? "native" : "fullscreen";
     const body = {
@@ -30,15 +29,12 @@ export function registerAdRoutes(app: Hono, live: LiveOptions): void {
       icon: `${origin}/ads/media/${creative.id}/icon.svg`,
       image: `${origin}/ads/media/${creative.id}/${format}.svg`,
     };
-    return new Response(JSON.stringify(body), {
-      status: 200,
-      headers: { "Content-Type": "application/json", "Cache-Control": "no-store" },
-    });
+    return json(c, body);
   };
 
   app.get("/ads/native", (c) => {
     const template = c.req.query("template");
-    if (template !== undefined && !templates.has(template)) return jsonError(400, "Unknown template");
+    if (template !== undefined && !templates.has(template)) return jsonError(c, 400, "Unknown template");
     return answer(c, "native");
   });
   app.get("/ads/interstitial", (c) => answer(c, "interstitial"));
@@ -48,10 +44,7 @@ export function registerAdRoutes(app: Hono, live: LiveOptions): void {
     const creative = adCreatives.find((a) => a.id === c.req.param("creative"));
     const file = c.req.param("file");
     if (creative === undefined || !["icon.svg", "native.svg", "fullscreen.svg"].includes(file)) {
-      return new Response("Not found", {
-        status: 404,
-        headers: { "Content-Type": "text/plain; charset=utf-8" },
-      });
+      return c.text("Not found", 404);
     }
     return svgResponse(c.req.raw, `ad:${creative.id}:${file}`, () =>
       file === "icon.svg"
@@ -59,5 +52,5 @@ export function registerAdRoutes(app: Hono, live: LiveOptions): void {
         : adImagePicture(creative, file === "native.svg" ? "native" : "fullscreen"),
     );
   });
-  app.all("/ads/*", (_c) => jsonError(404, "Not found"));
+  app.all("/ads/*", (c) => jsonError(c, 404, "Not found"));
 }

@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import type { ContentfulStatusCode, StatusCode } from "hono/utils/http-status";
 import { categoriesOf, findRecipe, ingredientsOf, isDataLang } from "../data/catalog";
 import { languages } from "../data/languages";
 import type { CategoryKind } from "../data/types";
@@ -20,23 +21,21 @@ export function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-export function jsonError(status: number, message: string): Response {
-  return new Response(JSON.stringify({ message }), {
-    status,
-    headers: { "Content-Type": "application/json", "Cache-Control": "no-store" },
-  });
+const noStore = { "Cache-Control": "no-store" };
+
+/** A JSON failure `{ "message": … }` with the given status; tests force any status from 200 to 599. */
+export function jsonError(c: Context, status: number, message: string): Response {
+  return c.json({ message }, status as ContentfulStatusCode, noStore);
 }
 
-function json(body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status: 200,
-    headers: { "Content-Type": "application/json", "Cache-Control": "no-store" },
-  });
+/** A JSON answer with status 200; data answers are never cached, so tests can change them. */
+export function json(c: Context, body: unknown): Response {
+  return c.json(body, 200, noStore);
 }
 
 /** Runs an endpoint under the test options: added latency, a forced status, or a body that is not JSON. */
 export async function guarded(
-  _c: Context,
+  c: Context,
   live: LiveOptions,
   name: EndpointName,
   answer: () => Response,
@@ -47,15 +46,10 @@ export async function guarded(
   const forced = options.failures?.[name];
   if (forced !== undefined) {
     return noBodyStatuses.has(forced)
-      ? new Response(null, { status: forced })
-      : jsonError(forced, `${name} is failing on purpose`);
+      ? c.body(null, forced as StatusCode)
+      : jsonError(c, forced, `${name} is failing on purpose`);
   }
-  if (options.nonJson?.includes(name)) {
-    return new Response(maintenancePage, {
-      status: 200,
-      headers: { "Content-Type": "text/html; charset=utf-8" },
-    });
-  }
+  if (options.nonJson?.includes(name)) return c.html(maintenancePage);
   return answer();
 }
 
@@ -71,6 +65,7 @@ export function registerApiRoutes(app: Hono, live: LiveOptions): void {
         const lang = c.req.param("lang") ?? "";
         const origin = originOf(c);
         return json(
+          c,
           isDataLang(lang) ? categoriesOf(kind, lang).map((cat) => categoryRecord(origin, cat, lang)) : [],
         );
       }),
@@ -87,7 +82,7 @@ export function registerApiRoutes(app: Hono, live: LiveOptions): void {
       const origin = originOf(c);
       const group = (g: "veg" | "fruit" | "nonVeg" | "other") =>
         isDataLang(lang) ? ingredientsOf(g, lang).map((i) => ingredientRecord(origin, i, lang)) : [];
-      return json({
+      return json(c, {
         vegCategories: group("veg"),
         fruitCategories: group("fruit"),
         nonVegCategories: group("nonVeg"),
@@ -105,9 +100,9 @@ export function registerApiRoutes(app: Hono, live: LiveOptions): void {
     app.get(path, (c) =>
       guarded(c, live, name, () => {
         const page = pageParam(c);
-        if (page === null) return jsonError(400, "page must be a whole number of at least 1");
+        if (page === null) return jsonError(c, 400, "page must be a whole number of at least 1");
         const lang = c.req.param("lang") ?? "";
-        return json(pageRecord(originOf(c), pageOf(find(c, lang), page, live.pageSize()), listKey));
+        return json(c, pageRecord(originOf(c), pageOf(find(c, lang), page, live.pageSize()), listKey));
       }),
     );
   };
@@ -141,17 +136,20 @@ export function registerApiRoutes(app: Hono, live: LiveOptions): void {
       const lang = c.req.query("langCode") ?? "en";
       const recipe = findRecipe(c.req.param("id"), lang);
       return recipe === undefined
-        ? jsonError(404, "No such recipe in this language")
-        : json(fullRecipe(originOf(c), recipe));
+        ? jsonError(c, 404, "No such recipe in this language")
+        : json(c, fullRecipe(originOf(c), recipe));
     }),
   );
 
   app.get("/zqa/api/languages/active", (c) =>
     guarded(c, live, "languages", () => {
       const origin = originOf(c);
-      return json(languages.map((l) => languageRecord(origin, l)));
+      return json(
+        c,
+        languages.map((l) => languageRecord(origin, l)),
+      );
     }),
   );
 
-  app.all("/zqa/api/*", () => jsonError(404, "Not found"));
+  app.all("/zqa/api/*", (c) => jsonError(c, 404, "Not found"));
 }
