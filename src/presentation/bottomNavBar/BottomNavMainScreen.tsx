@@ -8,6 +8,7 @@ import { useConnectivity } from "../../platform/connectivity/ConnectivityProvide
 import { useLifecycle } from "../../platform/lifecycle/LifecycleProvider";
 import type { ShortcutItem } from "../../platform/shortcuts/ShortcutsPort";
 import { useShortcuts } from "../../platform/shortcuts/ShortcutsProvider";
+import { AdvanceSearchTab } from "../advanceSearch/AdvanceSearchTab";
 import { ScreenHome } from "../home/ScreenHome";
 import { ScreenRecipeTab } from "../recipe/ScreenRecipeTab";
 import { LazyTodoScreen } from "../todo/LazyTodoScreen";
@@ -28,7 +29,7 @@ const tabPages: ReadonlyArray<() => ReactNode> = [
   () => <ScreenHome />,
   () => <ScreenRecipeTab />,
   () => <LazyTodoScreen />,
-  () => <EmptyTab label="Food Lab" />,
+  () => <AdvanceSearchTab />,
   () => <EmptyTab label="More" />,
 ];
 
