@@ -23,6 +23,7 @@ export function TodoAddBar({ hidden, phone }: TodoAddBarProps) {
     <form
       className={`${styles.bar} ${hidden ? styles.hidden : ""} ${phone ? "" : styles.large}`}
       data-testid="todo-add-bar"
+      data-faded={hidden}
       onSubmit={onSubmit}
     >
       <input
