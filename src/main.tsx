@@ -136,6 +136,10 @@ export async function boot(root: Root, steps: StartUpSteps = deviceSteps): Promi
 
 const container = document.getElementById("root");
 if (container) {
+  // Both storage backends are chunks of their own, opened one step after the other; fetching
+  // them together now keeps the second from waiting for the first.
+  void import("./platform/files/OpfsFiles").catch(() => undefined);
+  void import("./platform/preferences/WebPreferences").catch(() => undefined);
   void boot(createRoot(container));
   registerServiceWorker();
 }

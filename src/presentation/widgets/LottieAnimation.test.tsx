@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LottieAnimation } from "./LottieAnimation";
 
@@ -9,6 +9,7 @@ interface FakeItem {
   plays: number;
   destroyed: boolean;
   complete?: () => void;
+  drawn?: () => void;
 }
 
 const items: FakeItem[] = [];
@@ -21,6 +22,7 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({
       return {
         addEventListener(name: string, callback: () => void) {
           if (name === "complete") item.complete = callback;
+          if (name === "DOMLoaded") item.drawn = callback;
           return () => {};
         },
         setDirection(direction: number) {
@@ -83,6 +85,35 @@ describe("LottieAnimation", () => {
     expect(items[0]!.destroyed).toBe(true);
     unmount();
     expect(items[1]!.destroyed).toBe(true);
+  });
+
+  it("shows the first frame as a still picture at once, until the player has drawn", async () => {
+    render(<LottieAnimation path="animations/onb3.json" height={200} label="List" />);
+    const box = screen.getByRole("img", { name: "List" });
+    const poster = () => box.querySelector("img");
+    expect(poster()?.getAttribute("src")).toBe("/animations/onb3.poster.svg");
+    expect(poster()?.getAttribute("alt")).toBe("");
+    await waitFor(() => expect(items).toHaveLength(1));
+    expect(poster()).not.toBeNull();
+    act(() => items[0]!.drawn?.());
+    expect(poster()).toBeNull();
+  });
+
+  it("drops a poster that fails to load and keeps the box's size", () => {
+    render(<LottieAnimation path="animations/new.json" height={120} width={90} label="New" />);
+    const box = screen.getByRole("img", { name: "New" });
+    fireEvent.error(box.querySelector("img")!);
+    expect(box.querySelector("img")).toBeNull();
+    expect([box.style.height, box.style.width]).toEqual(["120px", "90px"]);
+  });
+
+  it("shows the new asset's poster when the asset changes", async () => {
+    const { rerender } = render(<LottieAnimation path="animations/onb2.json" height={300} label="Book" />);
+    await waitFor(() => expect(items).toHaveLength(1));
+    act(() => items[0]!.drawn?.());
+    rerender(<LottieAnimation path="animations/onb4.json" height={300} label="Book" />);
+    const box = screen.getByRole("img", { name: "Book" });
+    expect(box.querySelector("img")?.getAttribute("src")).toBe("/animations/onb4.poster.svg");
   });
 
   it("does not start a player for a box that left before the player arrived", async () => {

@@ -1,5 +1,5 @@
 import type { AnimationItem, LottiePlayer } from "lottie-web";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { assetUrl } from "./assetUrl";
 import styles from "./LottieAnimation.module.css";
 
@@ -22,7 +22,7 @@ export interface LottieAnimationProps {
 
 let player: Promise<LottiePlayer> | undefined;
 
-// The player is a separate chunk, fetched the first time an animation is shown.
+// The player is a separate chunk, fetched once an animation has been painted as its poster.
 function loadPlayer(): Promise<LottiePlayer> {
   player ??= import("lottie-web/build/player/lottie_light").then((module) => module.default);
   player.catch(() => {
@@ -31,7 +31,33 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
-/** Plays a vector animation in a box of fixed size; the box holds its place while the player loads. */
+/** Runs `task` once the frame on screen has been painted and the page is idle; returns a cancel. */
+function afterPaintWhenIdle(task: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    // A timer set from a frame callback fires after that frame's paint.
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(task, { timeout: 1000 });
+      else task();
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/** The still first frame made beside each animation at build time: "animations/3.poster.svg". */
+function posterPath(path: string): string {
+  return path.replace(/\.json$/, ".poster.svg");
+}
+
+/**
+ * Plays a vector animation in a box of fixed size. Its first frame shows at once as a still
+ * picture; the player is fetched after the first paint and takes over once it has drawn.
+ */
 export function LottieAnimation({
   path,
   height,
@@ -42,6 +68,8 @@ export function LottieAnimation({
   className,
 }: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
+  const [playing, setPlaying] = useState<string | null>(null);
+  const [posterFailed, setPosterFailed] = useState<string | null>(null);
 
   useEffect(() => {
     const container = box.current;
@@ -49,44 +77,66 @@ export function LottieAnimation({
     let cancelled = false;
     let animation: AnimationItem | undefined;
 
-    loadPlayer()
-      .then((lottie) => {
-        if (cancelled) return;
-        const item = lottie.loadAnimation({
-          container,
-          renderer: "svg",
-          loop: mode === "forward" ? loop : false,
-          autoplay: true,
-          path: assetUrl(path),
-          rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
-        });
-        animation = item;
-        if (mode === "reverse") {
-          let direction: 1 | -1 = 1;
-          item.addEventListener("complete", () => {
-            if (direction === -1 && !loop) return;
-            direction = direction === 1 ? -1 : 1;
-            item.setDirection(direction);
-            item.play();
+    const start = () => {
+      loadPlayer()
+        .then((lottie) => {
+          if (cancelled) return;
+          const item = lottie.loadAnimation({
+            container,
+            renderer: "svg",
+            loop: mode === "forward" ? loop : false,
+            autoplay: true,
+            path: assetUrl(path),
+            rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
           });
-        }
-      })
-      .catch(() => {
-        // Without the player the box stays empty; nothing else depends on it.
-      });
+          animation = item;
+          item.addEventListener("DOMLoaded", () => {
+            if (!cancelled) setPlaying(path);
+          });
+          if (mode === "reverse") {
+            let direction: 1 | -1 = 1;
+            item.addEventListener("complete", () => {
+              if (direction === -1 && !loop) return;
+              direction = direction === 1 ? -1 : 1;
+              item.setDirection(direction);
+              item.play();
+            });
+          }
+        })
+        .catch(() => {
+          // Without the player the poster stays; nothing else depends on it.
+        });
+    };
+    const cancelStart = afterPaintWhenIdle(start);
 
     return () => {
       cancelled = true;
+      cancelStart();
       animation?.destroy();
     };
   }, [path, loop, mode]);
 
   const boxClass = className === undefined ? styles.box : `${styles.box} ${className}`;
   const size = { height: `${height}px`, width: `${width ?? height}px` };
+  const poster =
+    playing === path || posterFailed === path ? null : (
+      <img
+        className={styles.poster}
+        src={assetUrl(posterPath(path))}
+        alt=""
+        onError={() => setPosterFailed(path)}
+      />
+    );
   if (label !== undefined && label !== "") {
     return (
-      <div ref={box} className={boxClass} style={size} role="img" aria-label={label} data-animation={path} />
+      <div ref={box} className={boxClass} style={size} role="img" aria-label={label} data-animation={path}>
+        {poster}
+      </div>
     );
   }
-  return <div ref={box} className={boxClass} style={size} aria-hidden="true" data-animation={path} />;
+  return (
+    <div ref={box} className={boxClass} style={size} aria-hidden="true" data-animation={path}>
+      {poster}
+    </div>
+  );
 }
