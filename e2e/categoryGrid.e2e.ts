@@ -1,0 +1,324 @@
+import type { Page, Route } from "@playwright/test";
+import { expect, returningUser, test } from "./fixtures";
+
+interface CategoryJson {
+  cateName?: string;
+  cateMainName?: string;
+  cateImage?: string;
+}
+
+interface RecipeJson {
+  _id: string;
+  recipeName: string;
+}
+
+const gridRequests = /\/zqa\/api\/recipes\/cat-and-name\/en\?/;
+
+/** Counts every "No more recipes to show" band the page shows, each new band once. */
+async function countEndSnacks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { endSnacks: number };
+    w.endSnacks = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (
+            node instanceof HTMLElement &&
+            node.dataset.testid === "snack" &&
+            node.textContent === "No more recipes to show"
+          )
+            w.endSnacks += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const endSnacks = (page: Page) => page.evaluate(() => (window as unknown as { endSnacks: number }).endSnacks);
+
+/** Scrolls the grid to its very end. */
+const toEnd = (page: Page) =>
+  page.getByTestId("recipe-grid").evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+
+/** Names of the recipe cards in the page now. */
+const cardNames = (page: Page) => page.getByTestId("grid-card-name").allTextContents();
+
+/** Replaces the home categories by the given ones, so a test can pick the key a card sends. */
+async function homeCategories(page: Page, categories: CategoryJson[]): Promise<void> {
+  await page.route(/\/zqa\/api\/categories\/en\/app1$/, (route) => route.fulfill({ json: categories }));
+}
+
+/** Answers the category pages from a fixed list of recipe objects. */
+async function servePages(
+  page: Page,
+  recipes: readonly object[],
+  size: number,
+  hold?: (route: Route, n: number) => boolean,
+) {
+  const totalPages = Math.ceil(recipes.length / size);
+  await page.route(gridRequests, async (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get("page"));
+    if (hold?.(route, n)) return;
+    await route.fulfill({
+      json: {
+        randomRecipes: recipes.slice((n - 1) * size, n * size),
+        page: n,
+        count: recipes.length,
+        totalPages,
+      },
+    });
+  });
+}
+
+const recipe = (i: number) => ({
+  _id: `r${i}`,
+  recipeName: `Recipe ${i}`,
+  recipeImage: "/media/recipes/none.svg",
+  recipeTime: "45m",
+  difficulty: i % 3 === 0 ? "Hard" : "Easy",
+  fav: i,
+  isFeatured: false,
+});
+
+test.describe("category grid", () => {
+  test.describe("paging through a category of the bundled service", () => {
+    test.use({ serviceOptions: { pageSize: 4 } });
+
+    test("a home card opens the grid with its title and pages to the end while scrolling", async ({
+      page,
+      request,
+    }) => {
+      const home = (await (await request.get("/zqa/api/categories/en/app1")).json()) as CategoryJson[];
+      const first = home[0];
+      if (first?.cateName === undefined || first.cateMainName === undefined)
+        throw new Error("no home category");
+      const all: RecipeJson[] = [];
+      for (let n = 1; ; n++) {
+        const body = (await (
+          await request.get(
+            `/zqa/api/recipes/cat-and-name/en?searchRecipe=${encodeURIComponent(first.cateName)}&page=${n}&`,
+          )
+        ).json()) as { randomRecipes: RecipeJson[]; totalPages: number };
+        all.push(...body.randomRecipes);
+        if (n >= body.totalPages) break;
+      }
+      expect(all.length, "the category spans several pages").toBeGreaterThan(8);
+
+      const asked: string[] = [];
+      page.on("request", (r) => {
+        if (gridRequests.test(r.url())) asked.push(r.url().slice(r.url().indexOf("/zqa/")));
+      });
+      await countEndSnacks(page);
+      await returningUser(page);
+      await page.goto("/");
+      await page.getByTestId("home-card").first().click();
+
+      await expect(page.getByTestId("grid-screen-title")).toHaveText(first.cateMainName);
+      const grid = page.getByTestId("recipe-grid");
+      // Four cards do not fill the screen, so the next page follows at once.
+      await expect(grid).toHaveAttribute("data-recipes", "8");
+      const key = encodeURIComponent(first.cateName).replaceAll("'", "%27");
+      expect(asked[0]).toBe(`/zqa/api/recipes/cat-and-name/en?searchRecipe=${key}&page=1`);
+
+      // Every recipe is shown once, in order, around the ad cells.
+      const seen: string[] = [];
+      const note = async () => {
+        for (const name of await cardNames(page)) if (!seen.includes(name)) seen.push(name);
+      };
+      while ((await grid.getAttribute("data-ended")) !== "true") {
+        await note();
+        await toEnd(page);
+        await page.waitForTimeout(0);
+        await expect(grid).toHaveAttribute("data-loading", "false");
+      }
+      await note();
+      expect(seen).toEqual(all.map((r) => r.recipeName));
+      await expect(page.getByTestId("snack")).toHaveText("No more recipes to show");
+      const pages = Math.ceil(all.length / 4);
+      const gridPages = asked.filter((u) => !u.endsWith("page=1")).map((u) => Number(u.split("page=")[1]));
+      expect(gridPages).toEqual(Array.from({ length: pages - 1 }, (_, i) => i + 2));
+
+      // At the end nothing more is fetched and the message is not shown again.
+      const before = asked.length;
+      await grid.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await toEnd(page);
+      await expect(page.getByTestId("snack")).toHaveCount(0, { timeout: 4000 });
+      await toEnd(page);
+      expect(asked.length).toBe(before);
+      expect(await endSnacks(page)).toBe(1);
+    });
+
+    test("ad cells stand at positions 5, 10, … between recipes", async ({ page }) => {
+      await returningUser(page);
+      await page.goto("/");
+      await page.getByTestId("home-card").first().click();
+      const grid = page.getByTestId("recipe-grid");
+      await expect(grid.locator('[data-position="5"] [data-testid="grid-ad-cell"]')).toBeVisible();
+      await expect(grid.locator('[data-position="4"] [data-testid="grid-card"]')).toBeVisible();
+      await expect(grid.locator('[data-position="6"] [data-testid="grid-card"]')).toBeVisible();
+      await expect(grid.locator('[data-position="5"] [data-ad-cell="loaded"]')).toBeVisible();
+    });
+  });
+
+  test("the key goes out encoded, the title gets its capital, a repeated recipe shows once", async ({
+    page,
+  }) => {
+    await homeCategories(page, [
+      {
+        cateName: "Mac & Cheese Night",
+        cateMainName: "mac & cheese night",
+        cateImage: "/media/categories/en/pasta.svg",
+      },
+    ]);
+    const recipes = [recipe(1), recipe(2), recipe(3), recipe(2), recipe(4)];
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (gridRequests.test(r.url())) asked.push(new URL(r.url()).search);
+    });
+    await servePages(page, recipes, 3);
+    await returningUser(page);
+    await page.goto("/");
+    await page.getByTestId("home-card").click();
+
+    await expect(page.getByTestId("grid-screen-title")).toHaveText("Mac & cheese night");
+    expect(asked[0]).toBe("?searchRecipe=Mac%20%26%20Cheese%20Night&page=1");
+    const grid = page.getByTestId("recipe-grid");
+    await expect(grid).toHaveAttribute("data-ended", "true");
+    expect(await cardNames(page)).toEqual(["Recipe 1", "Recipe 2", "Recipe 3", "Recipe 4"]);
+    await expect(page.getByTestId("grid-card-time").first()).toHaveText("45'm");
+    await expect(page.getByTestId("grid-card-difficulty").nth(2).locator("span")).toHaveCSS(
+      "color",
+      "rgb(244, 67, 54)",
+    );
+    await expect(page.getByTestId("grid-card-difficulty").first().locator("span")).toHaveCSS(
+      "color",
+      "rgb(76, 175, 80)",
+    );
+  });
+
+  test.describe("a category whose recipes fail", () => {
+    test.use({ serviceOptions: { failures: { homeList: 500 } } });
+
+    test("shows the error text in place of the grid", async ({ page }) => {
+      await returningUser(page);
+      await page.goto("/");
+      await page.getByTestId("home-card").first().click();
+      await expect(page.getByText("Oops, something went wrong. Please try again.")).toBeVisible();
+      await expect(page.getByTestId("grid-card")).toHaveCount(0);
+    });
+  });
+
+  test("an empty category says so", async ({ page }) => {
+    await homeCategories(page, [
+      {
+        cateName: "No Such Dish Anywhere",
+        cateMainName: "Nothing",
+        cateImage: "/media/categories/en/pasta.svg",
+      },
+    ]);
+    await returningUser(page);
+    await page.goto("/");
+    await page.getByTestId("home-card").click();
+    await expect(page.getByText("Recipe list is empty")).toBeVisible();
+    await expect(page.getByText("Recipe list is empty")).toHaveCSS("font-size", "18px");
+  });
+
+  test("a failed page ends the grid with a retry; reaching the end again retries too", async ({ page }) => {
+    const recipes = Array.from({ length: 12 }, (_, i) => recipe(i + 1));
+    let failPage2 = 2;
+    await servePages(page, recipes, 6, (route, n) => {
+      if (n !== 2 || failPage2 === 0) return false;
+      failPage2 -= 1;
+      void route.fulfill({ status: 500, json: { message: "down" } });
+      return true;
+    });
+    await homeCategories(page, [
+      { cateName: "Any", cateMainName: "Any", cateImage: "/media/categories/en/pasta.svg" },
+    ]);
+    await returningUser(page);
+    await page.goto("/");
+    await page.getByTestId("home-card").click();
+
+    const failed = page.getByTestId("grid-load-failed");
+    await toEnd(page);
+    await expect(failed).toContainText("Couldn't load more recipes");
+    expect(await cardNames(page)).toContain("Recipe 1");
+    // Scrolling to the end asks again (fails once more), then "Try again" loads it.
+    await toEnd(page);
+    await page.getByTestId("recipe-grid").evaluate((el) => el.dispatchEvent(new Event("scroll")));
+    await expect.poll(() => failPage2).toBe(0);
+    await expect(failed).toBeVisible();
+    // Tapped where it stands: scrolling it into view would itself count as reaching the end.
+    await failed.getByRole("button", { name: "Try again" }).dispatchEvent("click");
+    await expect(page.getByTestId("recipe-grid")).toHaveAttribute("data-recipes", "12");
+    await expect(failed).toHaveCount(0);
+  });
+
+  test("a page that never answers gives up after 20 s, and Try again loads it", async ({ page }) => {
+    test.setTimeout(60_000);
+    const recipes = Array.from({ length: 12 }, (_, i) => recipe(i + 1));
+    let hold = true;
+    await servePages(page, recipes, 6, (_route, n) => n === 2 && hold);
+    await homeCategories(page, [
+      { cateName: "Any", cateMainName: "Any", cateImage: "/media/categories/en/pasta.svg" },
+    ]);
+    await returningUser(page);
+    await page.goto("/");
+    await page.getByTestId("home-card").click();
+
+    const grid = page.getByTestId("recipe-grid");
+    await toEnd(page);
+    await expect(grid).toHaveAttribute("data-loading", "true");
+    await expect(page.getByTestId("recipe-grid-skelton")).toHaveCount(1);
+    await expect(page.getByText("Couldn't load more recipes")).toBeVisible({ timeout: 25_000 });
+    await expect(grid).toHaveAttribute("data-loading", "false");
+    await expect(grid).toHaveAttribute("data-recipes", "6");
+
+    hold = false;
+    await page.getByRole("button", { name: "Try again" }).dispatchEvent("click");
+    await expect(grid).toHaveAttribute("data-recipes", "12");
+    await expect(grid).toHaveAttribute("data-ended", "true");
+  });
+
+  test("1,000 recipes keep the page light: DOM cells stay under twice the visible ones", async ({ page }) => {
+    test.setTimeout(90_000);
+    const recipes = Array.from({ length: 1000 }, (_, i) => recipe(i + 1));
+    await servePages(page, recipes, 50);
+    await homeCategories(page, [
+      { cateName: "Many", cateMainName: "Many", cateImage: "/media/categories/en/pasta.svg" },
+    ]);
+    await returningUser(page);
+    await page.goto("/");
+    await page.getByTestId("home-card").click();
+    const grid = page.getByTestId("recipe-grid");
+    await expect(grid).toHaveAttribute("data-recipes", "50");
+
+    const measure = () =>
+      grid.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const cells = [...el.querySelectorAll("[data-position]")];
+        const visible = cells.filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > view.top && r.top < view.bottom;
+        });
+        return { dom: cells.length, visible: visible.length };
+      });
+    while ((await grid.getAttribute("data-ended")) !== "true") {
+      await toEnd(page);
+      await expect(grid).toHaveAttribute("data-loading", "false");
+    }
+    await expect(grid).toHaveAttribute("data-recipes", "1000");
+    for (const at of [0, 0.3, 0.6, 1]) {
+      await grid.evaluate((el, f) => {
+        el.scrollTop = (el.scrollHeight - el.clientHeight) * f;
+      }, at);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const { dom, visible } = await measure();
+      expect(visible).toBeGreaterThan(0);
+      expect(dom, `at ${at * 100} %: ${dom} cells for ${visible} visible`).toBeLessThanOrEqual(2 * visible);
+    }
+    await expect(page.getByText("Recipe 1000", { exact: true })).toBeVisible();
+  });
+});
