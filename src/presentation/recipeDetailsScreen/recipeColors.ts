@@ -1,0 +1,13 @@
+import type { Argb } from "../../core/colors/argb";
+import { type BrightnessPair, kBlack, kWhite } from "../../core/colors/colors";
+
+/** Material red: the flame, the likes badge. */
+export const kRed: Argb = 0xfff44336;
+/** A ticked ingredient's check mark. */
+export const kRedPink: Argb = 0xffff4081;
+/** Count lines in light mode. */
+export const kDarkGrey: Argb = 0xff424242;
+/** The page's thin dividers. */
+export const kLightGreyBlue: Argb = 0xffcfd8dc;
+/** The recipe page is plain black or white, unlike the tabs' off-white. */
+export const kRecipePageBackground: BrightnessPair = Object.freeze({ dark: kBlack, light: kWhite });
