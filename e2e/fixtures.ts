@@ -11,6 +11,8 @@ type TestFixtures = {
   /** Start options for a service of this test's own; empty means the worker's shared one. */
   serviceOptions: Partial<ServiceOptions>;
   service: RecipeService;
+  /** Content-Security-Policy violations of the test's pages; any at all fails the test. */
+  policyViolations: string[];
 };
 type WorkerFixtures = { sharedService: RecipeService };
 
@@ -37,6 +39,29 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ service }, use) => {
     await use(service.url);
   },
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding("__panvoraPolicyViolation", (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        const page = window as unknown as { __panvoraPolicyViolation: (text: string) => void };
+        document.addEventListener("securitypolicyviolation", (event) => {
+          const where = event.sourceFile ? ` (${event.sourceFile}:${event.lineNumber})` : "";
+          page.__panvoraPolicyViolation(
+            `${event.effectiveDirective} refused ${event.blockedURI || "inline code"}${where}`,
+          );
+        });
+      });
+      context.on("console", (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, "the page broke its Content-Security-Policy").toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
