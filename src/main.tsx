@@ -9,8 +9,9 @@ import { ToDoAdapter } from "./domain/Todo/models/ToDoAdapter";
 import { MyApp } from "./MyApp";
 import { getAds } from "./platform/ads/ads";
 import { openFiles } from "./platform/files/files";
+import { choosePlatform, nativePorts } from "./platform/nativePlatform";
 import { getNotifications } from "./platform/notifications/notifications";
-import { WebOrientation } from "./platform/orientation/WebOrientation";
+import { getOrientation } from "./platform/orientation/orientation";
 import type { PreferencesPort } from "./platform/preferences/PreferencesPort";
 import { openPreferences } from "./platform/preferences/preferences";
 import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
@@ -98,12 +99,15 @@ let injected = false;
 
 /** The device's own steps. The registry is filled once per process, even when start-up reruns. */
 export const deviceSteps: StartUpSteps = {
-  readyBinding: () =>
-    document.readyState === "loading"
-      ? new Promise((resolve) =>
-          document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
-        )
-      : Promise.resolve(),
+  readyBinding: async () => {
+    if (document.readyState === "loading") {
+      await new Promise<void>((resolve) =>
+        document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
+      );
+    }
+    // Web or native ports: decided here, before any later step asks for one.
+    await choosePlatform();
+  },
   initAds: () => getAds().initialize(),
   initReminder: () => new NotificationManager(getNotifications()).initNotification(),
   configureInjection: async () => {
@@ -112,8 +116,7 @@ export const deviceSteps: StartUpSteps = {
     injected = true;
   },
   initRecordBoxes: async () => initRecordBoxes(await openFiles(BOX_FOLDER)),
-  setPreferredOrientations: () =>
-    new WebOrientation().setPreferredOrientations(["portraitUp", "portraitDown"]),
+  setPreferredOrientations: () => getOrientation().setPreferredOrientations(["portraitUp", "portraitDown"]),
   openPreferences,
 };
 
@@ -127,7 +130,7 @@ const failureText: Record<StartUpFailure, string> = {
 export async function boot(root: Root, steps: StartUpSteps = deviceSteps): Promise<void> {
   const outcome = await startUp(steps);
   if (outcome.ok) {
-    root.render(<MyApp initScreenValue={outcome.initScreenValue} />);
+    root.render(<MyApp initScreenValue={outcome.initScreenValue} back={nativePorts()?.back} />);
     return;
   }
   console.error(`Start-up failed at the ${outcome.failed} step`, outcome.error);
@@ -141,5 +144,8 @@ if (container) {
   void import("./platform/files/OpfsFiles").catch(() => undefined);
   void import("./platform/preferences/WebPreferences").catch(() => undefined);
   void boot(createRoot(container));
-  registerServiceWorker();
+  // The native shell carries the app shell itself; a worker there would only serve stale copies.
+  void choosePlatform().then((native) => {
+    if (!native) registerServiceWorker();
+  });
 }

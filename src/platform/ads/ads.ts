@@ -1,3 +1,4 @@
+import { nativePorts } from "../nativePlatform";
 import type { AdsPort } from "./AdsPort";
 import { WebAds } from "./WebAds";
 
@@ -5,7 +6,7 @@ let current: AdsPort | null = null;
 
 /** The device's ads service; created on first use. */
 export function getAds(): AdsPort {
-  current ??= new WebAds();
+  current ??= nativePorts()?.ads ?? new WebAds();
   return current;
 }
 

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { nativePorts } from "../nativePlatform";
 import type { ConnectivityPort } from "./ConnectivityPort";
 import { WebConnectivity } from "./WebConnectivity";
 
@@ -13,6 +14,6 @@ export function ConnectivityProvider({ port, children }: { port: ConnectivityPor
 export function useConnectivity(): ConnectivityPort {
   const provided = useContext(ConnectivityContext);
   if (provided) return provided;
-  fallback ??= new WebConnectivity();
+  fallback ??= nativePorts()?.connectivity ?? new WebConnectivity();
   return fallback;
 }

@@ -116,7 +116,10 @@ export class MemoryFilesystem implements FilesystemApi {
     this.files.delete(options.from);
   }
 
-  private enter(method: keyof FilesystemApi, options: { path: string; directory?: string; encoding?: string }) {
+  private enter(
+    method: keyof FilesystemApi,
+    options: { path: string; directory?: string; encoding?: string },
+  ) {
     this.calls.push(`${method} ${options.path}`);
     this.check(method, options.directory);
     if (options.encoding !== undefined) throw new Error("The stand-in keeps binary contents only");
@@ -129,7 +132,8 @@ export class MemoryFilesystem implements FilesystemApi {
   }
 
   private check(method: string, directory: string | undefined): void {
-    if (directory !== "DATA") throw new Error(`${method} outside the app's private data folder: ${directory}`);
+    if (directory !== "DATA")
+      throw new Error(`${method} outside the app's private data folder: ${directory}`);
   }
 
   private decode(data: string | Blob): Uint8Array {

@@ -152,7 +152,13 @@ describe.each(backends)("the file port over %s", (_, makeFiles) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
 
     const reopened = await new RecordBoxStore(files).openBox<string>("list");
-    expect(reopened.values).toEqual(["replaced 65", "replaced 66", "replaced 67", "replaced 68", "replaced 69"]);
+    expect(reopened.values).toEqual([
+      "replaced 65",
+      "replaced 66",
+      "replaced 67",
+      "replaced 68",
+      "replaced 69",
+    ]);
     expect(await files.read("list.records")).toEqual(whole);
     await reopened.close();
   });

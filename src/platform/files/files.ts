@@ -1,15 +1,18 @@
+import { nativePorts } from "../nativePlatform";
 import type { FilesPort } from "./FilesPort";
 import { MemoryFiles } from "./MemoryFiles";
 
 let provided: ((folder: string) => FilesPort) | null = null;
 
 /**
- * Opens the app's private folder `folder`: the Origin Private File System in a browser that has
- * it, otherwise memory (nothing survives a reload). A native backend is installed with
- * `provideFiles` before anything opens a folder.
+ * Opens the app's private folder `folder`: the device's private data folder in the native shell,
+ * the Origin Private File System in a browser that has it, otherwise memory (nothing survives a
+ * reload). Tests install another backend with `provideFiles`.
  */
 export async function openFiles(folder: string): Promise<FilesPort> {
   if (provided) return provided(folder);
+  const native = nativePorts();
+  if (native) return native.openFiles(folder);
   if (
     typeof navigator !== "undefined" &&
     typeof navigator.storage?.getDirectory === "function" &&

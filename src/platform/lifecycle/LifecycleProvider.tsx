@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { nativePorts } from "../nativePlatform";
 import type { LifecyclePort } from "./LifecyclePort";
 import { WebLifecycle } from "./WebLifecycle";
 
@@ -13,6 +14,6 @@ export function LifecycleProvider({ port, children }: { port: LifecyclePort; chi
 export function useLifecycle(): LifecyclePort {
   const provided = useContext(LifecycleContext);
   if (provided) return provided;
-  fallback ??= new WebLifecycle();
+  fallback ??= nativePorts()?.lifecycle ?? new WebLifecycle();
   return fallback;
 }

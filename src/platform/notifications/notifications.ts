@@ -1,3 +1,4 @@
+import { nativePorts } from "../nativePlatform";
 import type { NotificationsPort } from "./NotificationsPort";
 import { WebNotifications } from "./WebNotifications";
 
@@ -5,7 +6,7 @@ let current: NotificationsPort | null = null;
 
 /** The device's local-notification service; created on first use. */
 export function getNotifications(): NotificationsPort {
-  current ??= new WebNotifications();
+  current ??= nativePorts()?.notifications ?? new WebNotifications();
   return current;
 }
 

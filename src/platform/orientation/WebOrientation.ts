@@ -1,8 +1,8 @@
 import type { DeviceOrientation, OrientationPort } from "./OrientationPort";
+import { type OrientationLock, orientationLock } from "./orientationLock";
 
-type Lock = "portrait" | "landscape" | "portrait-primary" | "portrait-secondary" | "any";
 interface LockableOrientation {
-  lock?: (orientation: Lock) => Promise<void>;
+  lock?: (orientation: OrientationLock) => Promise<void>;
 }
 
 /**
@@ -16,7 +16,7 @@ export class WebOrientation implements OrientationPort {
   ) {}
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-    const lock = toLock(orientations);
+    const lock = orientationLock(orientations);
     try {
       if (!this.orientation?.lock) throw new Error("orientation lock not offered");
       await this.orientation.lock(lock);
@@ -24,15 +24,4 @@ export class WebOrientation implements OrientationPort {
       console.info(`Orientation lock "${lock}" not applied:`, error instanceof Error ? error.message : error);
     }
   }
-}
-
-function toLock(orientations: readonly DeviceOrientation[]): Lock {
-  const portrait = orientations.filter((o) => o === "portraitUp" || o === "portraitDown");
-  if (portrait.length === orientations.length) {
-    if (portrait.length === 2) return "portrait";
-    if (portrait[0] === "portraitUp") return "portrait-primary";
-    if (portrait[0] === "portraitDown") return "portrait-secondary";
-  }
-  if (orientations.every((o) => o === "landscapeLeft" || o === "landscapeRight")) return "landscape";
-  return "any";
 }

@@ -1,3 +1,4 @@
+import { nativePorts } from "../nativePlatform";
 import { MemoryPreferences } from "./MemoryPreferences";
 import type { PreferencesPort } from "./PreferencesPort";
 
@@ -17,6 +18,8 @@ export function openPreferences(): Promise<PreferencesPort> {
 }
 
 async function open(): Promise<PreferencesPort> {
+  const native = nativePorts();
+  if (native) return native.openPreferences();
   const storage = browserStorage();
   if (!storage) return new MemoryPreferences();
   const { openWebPreferences } = await import("./WebPreferences");

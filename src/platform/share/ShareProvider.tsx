@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { nativePorts } from "../nativePlatform";
 import type { SharePort } from "./SharePort";
 import { WebShare } from "./WebShare";
 
@@ -7,7 +8,7 @@ let fallback: SharePort | null = null;
 
 /** The device's share sheet; created on first use. */
 export function getShare(): SharePort {
-  fallback ??= new WebShare();
+  fallback ??= nativePorts()?.share ?? new WebShare();
   return fallback;
 }
 

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { nativePorts } from "../nativePlatform";
 import type { ShortcutsPort } from "./ShortcutsPort";
 import { WebShortcuts } from "./WebShortcuts";
 
@@ -14,6 +15,6 @@ export function ShortcutsProvider({ port, children }: { port: ShortcutsPort; chi
 export function useShortcuts(): ShortcutsPort {
   const provided = useContext(ShortcutsContext);
   if (provided) return provided;
-  fallback ??= new WebShortcuts();
+  fallback ??= nativePorts()?.shortcuts ?? new WebShortcuts();
   return fallback;
 }

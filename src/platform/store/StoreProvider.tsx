@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { nativePorts } from "../nativePlatform";
 import type { StorePort } from "./StorePort";
 import { WebStore } from "./WebStore";
 
@@ -7,7 +8,7 @@ let fallback: StorePort | null = null;
 
 /** The device's app store; created on first use. */
 export function getStore(): StorePort {
-  fallback ??= new WebStore();
+  fallback ??= nativePorts()?.store ?? new WebStore();
   return fallback;
 }
 
