@@ -16,6 +16,7 @@ import { WebConnectivity } from "./connectivity/WebConnectivity";
 import { NativeFiles } from "./files/NativeFiles";
 import { NativeBackNavigation } from "./lifecycle/NativeBackNavigation";
 import { NativeLifecycle } from "./lifecycle/NativeLifecycle";
+import { NativeLinks } from "./links/NativeLinks";
 import type { NativePorts } from "./nativePlatform";
 import { NativeNotifications } from "./notifications/NativeNotifications";
 import { NativeOrientation } from "./orientation/NativeOrientation";
@@ -49,6 +50,7 @@ export function createNativePorts(): NativePorts {
     shortcuts: new NativeShortcuts(AppShortcuts),
     orientation: new NativeOrientation(ScreenOrientation),
     share: new NativeShare(Share),
+    links: new NativeLinks(Browser),
     store: new NativeStore(AppUpdate, Browser, new WebStore()),
   };
 }

@@ -3,6 +3,7 @@ import type { ConnectivityPort } from "./connectivity/ConnectivityPort";
 import type { FilesPort } from "./files/FilesPort";
 import type { BackNavigationPort } from "./lifecycle/BackNavigationPort";
 import type { LifecyclePort } from "./lifecycle/LifecyclePort";
+import type { LinksPort } from "./links/LinksPort";
 import type { NotificationsPort } from "./notifications/NotificationsPort";
 import type { OrientationPort } from "./orientation/OrientationPort";
 import type { PreferencesPort } from "./preferences/PreferencesPort";
@@ -22,6 +23,7 @@ export interface NativePorts {
   readonly shortcuts: ShortcutsPort;
   readonly orientation: OrientationPort;
   readonly share: SharePort;
+  readonly links: LinksPort;
   readonly store: StorePort;
 }
 

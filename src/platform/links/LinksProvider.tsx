@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { nativePorts } from "../nativePlatform";
 import type { LinksPort } from "./LinksPort";
 import { WebLinks } from "./WebLinks";
 
@@ -7,7 +8,7 @@ let fallback: LinksPort | null = null;
 
 /** The device's way of opening addresses; created on first use. */
 export function getLinks(): LinksPort {
-  fallback ??= new WebLinks();
+  fallback ??= nativePorts()?.links ?? new WebLinks();
   return fallback;
 }
 
