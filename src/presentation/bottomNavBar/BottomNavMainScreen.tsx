@@ -11,13 +11,13 @@ import { useShortcuts } from "../../platform/shortcuts/ShortcutsProvider";
 import { AdvanceSearchTab } from "../advanceSearch/AdvanceSearchTab";
 import { ScreenHome } from "../home/ScreenHome";
 import { ScreenRecipeTab } from "../recipe/ScreenRecipeTab";
+import { ScreenSettingsTab } from "../settings/ScreenSettingsTab";
 import { LazyTodoScreen } from "../todo/LazyTodoScreen";
 import { openTodoScreen } from "../todo/openTodoScreen";
 import { assetUrl } from "../widgets/assetUrl";
 import styles from "./BottomNavMainScreen.module.css";
 import { indexChangeNotifier } from "./indexChangeNotifier";
 import { NoConnectionWatcher } from "./NoConnectionWatcher";
-import { EmptyTab } from "./placeholders/EmptyTab";
 import { FavoriteScreen } from "./placeholders/FavoriteScreen";
 import { ResumeAdWatcher } from "./ResumeAdWatcher";
 import { claimShellDuties, hasShellDuties } from "./shellDuties";
@@ -30,7 +30,7 @@ const tabPages: ReadonlyArray<() => ReactNode> = [
   () => <ScreenRecipeTab />,
   () => <LazyTodoScreen />,
   () => <AdvanceSearchTab />,
-  () => <EmptyTab label="More" />,
+  () => <ScreenSettingsTab />,
 ];
 
 export const shortcutItems: readonly ShortcutItem[] = Object.freeze([
