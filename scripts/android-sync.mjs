@@ -2,6 +2,7 @@
 // Needs nothing but the npm packages: no Android SDK and no Gradle (those build the APK afterwards,
 // see the README).
 import { spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { build } from "vite";
 
@@ -40,3 +41,26 @@ if (major >= 22) {
     "android",
   ]);
 }
+
+// What the Android build takes from the sync: the app's settings and every plugin package.
+const assets = "android/app/src/main/assets";
+const synced = JSON.parse(readFileSync(`${assets}/capacitor.config.json`, "utf8"));
+const config = JSON.parse(readFileSync("capacitor.config.json", "utf8"));
+const registered = new Set(
+  JSON.parse(readFileSync(`${assets}/capacitor.plugins.json`, "utf8")).map((p) => p.pkg),
+);
+const { dependencies } = JSON.parse(readFileSync("package.json", "utf8"));
+const plugins = Object.keys(dependencies).filter(
+  (name) =>
+    /^@(capacitor|capawesome|capacitor-community)\//.test(name) &&
+    !["@capacitor/core", "@capacitor/android"].includes(name),
+);
+const missing = plugins.filter((name) => !registered.has(name));
+if (JSON.stringify(synced) !== JSON.stringify(config) || missing.length > 0) {
+  console.error(
+    `The Android project is out of step: ${missing.length ? `plugins missing: ${missing.join(", ")}` : "config differs"}`,
+  );
+  process.exit(1);
+}
+readFileSync(`${assets}/public/index.html`);
+console.log(`Android project synced: ${config.appId} "${config.appName}", ${registered.size} plugins.`);
