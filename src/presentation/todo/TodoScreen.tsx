@@ -24,8 +24,13 @@ const SCROLL_END_PAUSE_MS = 150;
 
 const logFailure = (what: string) => (error: unknown) => console.error(what, error);
 
+export interface TodoScreenProps {
+  /** Pushed on top of the shell rather than shown as its tab: it then keeps to the safe area itself. */
+  readonly pushed?: boolean;
+}
+
 /** The shopping list: cross items off, delete them, add typed ones, share the whole list as text. */
-export function TodoScreen() {
+export function TodoScreen({ pushed = false }: TodoScreenProps) {
   const ads = useAds();
   const sharePort = useShare();
   const store = useStore();
@@ -60,7 +65,7 @@ export function TodoScreen() {
   };
 
   return (
-    <div className={styles.screen} data-testid="screen-todo">
+    <div className={`${styles.screen} ${pushed ? styles.pushed : ""}`} data-testid="screen-todo">
       <header className={styles.appBar}>
         <h1 className={styles.title}>Shopping List</h1>
         <button

@@ -3,5 +3,5 @@ import { LazyTodoScreen } from "./LazyTodoScreen";
 
 /** Opens the shopping list on top of the shell (the "shopping" shortcut). */
 export function openTodoScreen(navigator: NavigatorApi): Promise<unknown> {
-  return navigator.push(<LazyTodoScreen />);
+  return navigator.push(<LazyTodoScreen pushed />);
 }
