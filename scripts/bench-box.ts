@@ -1,9 +1,10 @@
 // Record box speed: opening a 10,000-frame box against the floor of reading the same bytes and
 // checking their CRCs, and the cost of one add (appends only).
-// Usage: npm run bench:box
+// Usage: npm run bench:box   (node --expose-gc, so every round starts from a collected heap)
 import { mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { crc32 } from "../src/core/recordBox/crc32";
 import { encodeFrame } from "../src/core/recordBox/frames";
 import { RecordBoxStore } from "../src/core/recordBox/RecordBoxStore";
@@ -13,105 +14,181 @@ import { NodeFiles } from "../src/platform/files/NodeFiles";
 
 const FRAMES = 10_000;
 const ADDS = 1_000;
-const ROUNDS = 21;
 
-const folder = await mkdtemp(join(tmpdir(), "bench-box-"));
-try {
-  const codec = new ToDoAdapter();
-  const storeOver = (files: NodeFiles) => {
-    const store = new RecordBoxStore(files);
-    store.registerAdapter(codec);
-    return store;
-  };
-  const entry = (i: number) =>
-    new ToDo({
-      id: 1_700_000_000_000 + i,
-      itemName: `${(i % 9) + 1} cups of ingredient number ${i}`,
-      isPending: i % 3 !== 0,
-      ingredientChecks: Array.from({ length: 8 }, (_, k) => (i + k) % 2 === 0),
-      title: `Recipe ${i % 250}`,
-    });
+export interface BoxFigures {
+  readonly frames: number;
+  readonly bytes: number;
+  readonly rounds: number;
+  /** Whether a full collection ran before each round (node --expose-gc). */
+  readonly collected: boolean;
+  readonly openMedianMs: number;
+  readonly openMinMs: number;
+  readonly floorMedianMs: number;
+  readonly floorMinMs: number;
+  /** Median of the rounds' open / floor. */
+  readonly ratioMedian: number;
+  /** Worst and best single round's open / floor. */
+  readonly ratioMax: number;
+  readonly ratioMin: number;
+}
 
-  // The 10,000 frames, written as the store writes them.
-  const lookup = storeOver(new NodeFiles(folder));
-  const frames = Array.from({ length: FRAMES }, (_, i) => encodeFrame(i, entry(i), lookup));
-  const whole = new Uint8Array(frames.reduce((n, f) => n + f.length, 0));
-  let at = 0;
-  for (const frame of frames) {
-    whole.set(frame, at);
-    at += frame.length;
-  }
-  const dataPath = join(folder, "bench.records");
-  await writeFile(dataPath, whole);
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-  const floor = async () => {
-    const bytes = await readFile(dataPath);
-    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    let good = 0;
-    for (let offset = 0; offset < bytes.length; ) {
-      const length = view.getUint32(offset, true);
-      const end = offset + length - 4;
-      if (crc32(bytes, offset, end) === view.getUint32(end, true)) good++;
-      offset += length;
+const codec = new ToDoAdapter();
+function storeOver(files: NodeFiles): RecordBoxStore {
+  const store = new RecordBoxStore(files);
+  store.registerAdapter(codec);
+  return store;
+}
+
+function entry(i: number): ToDo {
+  return new ToDo({
+    id: 1_700_000_000_000 + i,
+    itemName: `${(i % 9) + 1} cups of ingredient number ${i}`,
+    isPending: i % 3 !== 0,
+    ingredientChecks: Array.from({ length: 8 }, (_, k) => (i + k) % 2 === 0),
+    title: `Recipe ${i % 250}`,
+  });
+}
+
+const gc = (globalThis as { gc?: (options?: { type: "major" | "minor" }) => void }).gc;
+/**
+ * Collections when node runs with --expose-gc, so no round pays for another's garbage. Between
+ * rounds only the young generation: a full collection also frees the shapes the compiled
+ * decoding code was made for, which throws that code away and times the interpreter instead.
+ */
+const collect = gc && {
+  full: () => gc({ type: "major" }),
+  young: () => gc({ type: "minor" }),
+};
+
+/** Times opening the box against reading and checking its bytes, alternating, after warm-up rounds. */
+export async function benchBoxOpen(rounds = 21, warmUp = 5): Promise<BoxFigures> {
+  const folder = await mkdtemp(join(tmpdir(), "bench-box-"));
+  try {
+    const lookup = storeOver(new NodeFiles(folder));
+    const frames = Array.from({ length: FRAMES }, (_, i) => encodeFrame(i, entry(i), lookup));
+    const whole = new Uint8Array(frames.reduce((n, f) => n + f.length, 0));
+    let at = 0;
+    for (const frame of frames) {
+      whole.set(frame, at);
+      at += frame.length;
     }
-    if (good !== FRAMES) throw new Error(`floor saw ${good} good frames`);
-  };
-  const open = async () => {
+    const dataPath = join(folder, "bench.records");
+    await writeFile(dataPath, whole);
+
+    const readAndCheck = async () => {
+      const start = performance.now();
+      const bytes = await readFile(dataPath);
+      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      let good = 0;
+      for (let offset = 0; offset < bytes.length; ) {
+        const length = view.getUint32(offset, true);
+        const end = offset + length - 4;
+        if (crc32(bytes, offset, end) === view.getUint32(end, true)) good++;
+        offset += length;
+      }
+      const ms = performance.now() - start;
+      if (good !== FRAMES) throw new Error(`floor saw ${good} good frames`);
+      return ms;
+    };
+    // A running app holds the records it opened; holding the last round's keeps their shapes, and
+    // the compiled code that relies on them, from being collected between rounds.
+    let kept: ToDo[] = [];
+    // One store for all rounds, as the app has one for its whole run.
+    const store = storeOver(new NodeFiles(folder));
+    const open = async () => {
+      const start = performance.now();
+      const box = await store.openBox<ToDo>("bench");
+      const ms = performance.now() - start;
+      if (box.length !== FRAMES) throw new Error(`box opened with ${box.length} records`);
+      kept = box.values;
+      await box.close();
+      return ms;
+    };
+
+    // Rounds alternate between the two, so a busy machine slows both alike; the first ones let the
+    // compiler settle and are not counted.
+    const openTimes: number[] = [];
+    const floorTimes: number[] = [];
+    for (let round = 0; round < rounds + warmUp; round++) {
+      if (round === warmUp - 1) collect?.full();
+      collect?.young();
+      const floorMs = await readAndCheck();
+      const openMs = await open();
+      if (round < warmUp) continue;
+      floorTimes.push(floorMs);
+      openTimes.push(openMs);
+    }
+    if (kept.length !== FRAMES) throw new Error("the last round's records are gone");
+    const ratios = openTimes.map((ms, i) => ms / floorTimes[i]!);
+    return {
+      frames: FRAMES,
+      bytes: whole.length,
+      rounds,
+      collected: collect !== undefined,
+      openMedianMs: median(openTimes),
+      openMinMs: Math.min(...openTimes),
+      floorMedianMs: median(floorTimes),
+      floorMinMs: Math.min(...floorTimes),
+      ratioMedian: median(ratios),
+      ratioMax: Math.max(...ratios),
+      ratioMin: Math.min(...ratios),
+    };
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+/** 1,000 adds to a fresh box; the file only ever grows by the new frame. */
+async function benchAdds(): Promise<string> {
+  const folder = await mkdtemp(join(tmpdir(), "bench-box-adds-"));
+  try {
+    const files = new NodeFiles(folder);
+    let rewrites = 0;
+    for (const op of ["replace", "truncate"] as const) {
+      const original = files[op].bind(files) as (...args: never[]) => Promise<void>;
+      files[op] = ((...args: never[]) => {
+        rewrites++;
+        return original(...args);
+      }) as never;
+    }
+    const store = storeOver(files);
+    const box = await store.openBox<ToDo>("adds");
     const start = performance.now();
-    const box = await storeOver(new NodeFiles(folder)).openBox<ToDo>("bench");
-    const ms = performance.now() - start;
-    if (box.length !== FRAMES) throw new Error(`box opened with ${box.length} records`);
+    for (let i = 0; i < ADDS; i++) await box.add(entry(i));
+    const addMs = performance.now() - start;
     await box.close();
-    return ms;
-  };
-  const readAndCheck = async () => {
-    const start = performance.now();
-    await floor();
-    return performance.now() - start;
-  };
-
-  // Rounds alternate between the two, so a busy machine slows both alike; the first rounds warm up.
-  const openTimes: number[] = [];
-  const floorTimes: number[] = [];
-  for (let round = 0; round < ROUNDS + 3; round++) {
-    const floorMs = await readAndCheck();
-    const openMs = await open();
-    if (round < 3) continue;
-    floorTimes.push(floorMs);
-    openTimes.push(openMs);
+    const expectedSize = Array.from(
+      { length: ADDS },
+      (_, i) => encodeFrame(i, entry(i), store).length,
+    ).reduce((a, b) => a + b, 0);
+    const size = (await stat(join(folder, "adds.records"))).size;
+    return (
+      `add: ${((addMs * 1000) / ADDS).toFixed(1)} µs per add (${ADDS} adds, ${addMs.toFixed(1)} ms in all; ` +
+      `file ${size} bytes = sum of frames ${size === expectedSize ? "yes" : "NO"}, rewrites ${rewrites})`
+    );
+  } finally {
+    await rm(folder, { recursive: true, force: true });
   }
-  const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
-  const floorMs = median(floorTimes);
-  const openMs = median(openTimes);
-  console.log(`box of ${FRAMES} frames, ${whole.length} bytes (median of ${ROUNDS})`);
-  console.log(`open box:           ${openMs.toFixed(2)} ms`);
-  console.log(`read + check CRCs:  ${floorMs.toFixed(2)} ms`);
-  console.log(`open ratio: ${(openMs / floorMs).toFixed(2)}`);
+}
 
-  // 1,000 adds to a fresh box; the file only ever grows by the new frame.
-  const files = new NodeFiles(folder);
-  let rewrites = 0;
-  for (const op of ["replace", "truncate"] as const) {
-    const original = files[op].bind(files) as (...args: never[]) => Promise<void>;
-    files[op] = ((...args: never[]) => {
-      rewrites++;
-      return original(...args);
-    }) as never;
-  }
-  const box = await storeOver(files).openBox<ToDo>("adds");
-  const start = performance.now();
-  for (let i = 0; i < ADDS; i++) await box.add(entry(i));
-  const addMs = performance.now() - start;
-  await box.close();
-  const expectedSize = Array.from({ length: ADDS }, (_, i) => encodeFrame(i, entry(i), lookup).length).reduce(
-    (a, b) => a + b,
-    0,
-  );
-  const size = (await stat(join(folder, "adds.records"))).size;
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const f = await benchBoxOpen();
+  const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(10);
   console.log(
-    `add: ${((addMs * 1000) / ADDS).toFixed(1)} µs per add (${ADDS} adds, ${addMs.toFixed(1)} ms in all; ` +
-      `file ${size} bytes = sum of frames ${size === expectedSize ? "yes" : "NO"}, rewrites ${rewrites})`,
+    `box of ${f.frames} frames, ${f.bytes} bytes; ${f.rounds} rounds after warm-up` +
+      (f.collected
+        ? ", heap collected before each round"
+        : " (run with node --expose-gc to collect between rounds)"),
   );
-} finally {
-  await rm(folder, { recursive: true, force: true });
+  console.log(`                    median        min`);
+  console.log(`open box:        ${ms(f.openMedianMs)} ${ms(f.openMinMs)}`);
+  console.log(`read + check:    ${ms(f.floorMedianMs)} ${ms(f.floorMinMs)}`);
+  console.log(
+    `open ratio: median ${f.ratioMedian.toFixed(2)}, rounds ${f.ratioMin.toFixed(2)}–${f.ratioMax.toFixed(2)}, ` +
+      `min/min ${(f.openMinMs / f.floorMinMs).toFixed(2)}`,
+  );
+  console.log(await benchAdds());
 }

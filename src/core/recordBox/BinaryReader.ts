@@ -1,9 +1,14 @@
 import { RecordBoxError } from "./RecordBoxError";
 import { NOT_ENOUGH_BYTES, RECORD_KIND_BASE, unknownKindMessage, ValueKind } from "./valueKinds";
 
+/** Reads one record of a registered kind. */
+export interface RecordReader {
+  read(reader: BinaryReader): unknown;
+}
+
 /** Finds the decoder of a registered record kind. */
 export interface ReadLookup {
-  readerFor(typeId: number): ((reader: BinaryReader) => unknown) | undefined;
+  readerFor(typeId: number): RecordReader | undefined;
 }
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
@@ -75,9 +80,11 @@ export class BinaryReader {
     const start = this.offset;
     const end = start + byteCount;
     this.offset = end;
-    // Short plain-ASCII texts are the common case; building them eight bytes at a time, checking
-    // for non-ASCII bytes on the way, is several times faster than a decoder call per text.
-    if (byteCount > 64) return this.decode(start, end);
+    // Very short plain-ASCII texts are the common case; building them eight bytes at a time,
+    // checking for non-ASCII bytes on the way, beats a decoder call. From 13 characters on, joined
+    // pieces would be kept as a tree of strings (a third more memory held per opened box), so the
+    // decoder makes them in one piece.
+    if (byteCount > 12) return this.decode(start, end);
     const b = this.bytes;
     let text = "";
     let i = start;
@@ -125,9 +132,9 @@ export class BinaryReader {
       case ValueKind.boolList:
         return this.readBoolList();
     }
-    const read = kind >= RECORD_KIND_BASE ? this.lookup?.readerFor(kind - RECORD_KIND_BASE) : undefined;
-    if (!read) throw new RecordBoxError(unknownKindMessage(kind));
-    return read(this);
+    const decoder = kind >= RECORD_KIND_BASE ? this.lookup?.readerFor(kind - RECORD_KIND_BASE) : undefined;
+    if (!decoder) throw new RecordBoxError(unknownKindMessage(kind));
+    return decoder.read(this);
   }
 
   private need(count: number): void {

@@ -1,5 +1,5 @@
 import type { FilesPort } from "../../platform/files/FilesPort";
-import type { BinaryReader, ReadLookup } from "./BinaryReader";
+import type { ReadLookup, RecordReader } from "./BinaryReader";
 import type { BinaryWriter, WriteLookup } from "./BinaryWriter";
 import { Box } from "./Box";
 import { boxFileName } from "./boxFileNames";
@@ -15,7 +15,6 @@ export interface OpenBoxOptions {
 /** The record box store over one folder: record codecs by type id and the boxes opened so far. */
 export class RecordBoxStore implements ReadLookup, WriteLookup {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
-  private readonly readers = new Map<number, (reader: BinaryReader) => unknown>();
   private readonly boxes = new Map<string, Promise<Box<unknown>>>();
 
   constructor(readonly files: FilesPort) {}
@@ -27,7 +26,6 @@ export class RecordBoxStore implements ReadLookup, WriteLookup {
     }
     if (this.adapters.has(typeId)) throw new RecordBoxError(`There is already a codec for typeId ${typeId}.`);
     this.adapters.set(typeId, adapter as TypeAdapter<unknown>);
-    this.readers.set(typeId, (reader) => adapter.read(reader));
   }
 
   isAdapterRegistered(typeId: number): boolean {
@@ -75,8 +73,10 @@ export class RecordBoxStore implements ReadLookup, WriteLookup {
     await Promise.all(open.map((r) => (r.status === "fulfilled" ? r.value.close() : undefined)));
   }
 
-  readerFor(typeId: number): ((reader: BinaryReader) => unknown) | undefined {
-    return this.readers.get(typeId);
+  // The codec itself, not a closure made per store: compiled decoding code that called a closure
+  // was thrown away whenever an earlier store's closure was collected.
+  readerFor(typeId: number): RecordReader | undefined {
+    return this.adapters.get(typeId);
   }
 
   writerFor(value: object): { typeId: number; write(writer: BinaryWriter): void } | undefined {
