@@ -24,7 +24,7 @@ describe("links on the device's browser plugin", () => {
     ["HTTPS://EXAMPLE.COM/a b", "https://example.com/a%20b"],
   ])("opens %s in the in-app browser as %s", async (url, opened) => {
     const browser = new BrowserStandIn();
-    expect(await openLink(new NativeLinks(browser), url)).toBe(true);
+    expect(await openLink(new NativeLinks(browser, null), url)).toBe(true);
     expect(browser.opened).toEqual([{ url: opened }]);
   });
 
@@ -37,16 +37,26 @@ describe("links on the device's browser plugin", () => {
     "",
   ])("never opens %j", async (url) => {
     const browser = new BrowserStandIn();
-    const links = new NativeLinks(browser);
+    const links = new NativeLinks(browser, null);
     expect(await links.canOpen(url)).toBe(false);
     expect(await links.open(url)).toBe(false);
     expect(browser.opened).toEqual([]);
+  });
+
+  it("shows a page shipped with the app in the web view, which the browser cannot reach", async () => {
+    const browser = new BrowserStandIn();
+    const shown: string[] = [];
+    const links = new NativeLinks(browser, { origin: "https://localhost", show: (url) => shown.push(url) });
+    expect(await openLink(links, "https://localhost/privacy.html")).toBe(true);
+    expect(await openLink(links, "https://localhost.example.com/terms.html")).toBe(true);
+    expect(shown).toEqual(["https://localhost/privacy.html"]);
+    expect(browser.opened).toEqual([{ url: "https://localhost.example.com/terms.html" }]);
   });
 
   it("answers false when the device cannot open the address", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const browser = new BrowserStandIn();
     browser.error = new Error("No browser");
-    expect(await new NativeLinks(browser).open("https://example.com")).toBe(false);
+    expect(await new NativeLinks(browser, null).open("https://example.com")).toBe(false);
   });
 });
