@@ -98,6 +98,7 @@ for (const [type, title] of [
     await page.goto(`/?shortcut=${type}`);
     await expect(page.getByRole("heading", { name: title })).toBeVisible();
     if (type === "shopping") await expect(page.getByPlaceholder("Add Grocery Item...")).toBeVisible();
+    if (type === "savedrecipe") await expect(page.getByText("No recipes saved yet.")).toBeVisible();
     expect(new URL(page.url()).search).toBe("");
 
     // The back action reveals the shell on the tab it had.

@@ -12,13 +12,13 @@ import { AdvanceSearchTab } from "../advanceSearch/AdvanceSearchTab";
 import { ScreenHome } from "../home/ScreenHome";
 import { ScreenRecipeTab } from "../recipe/ScreenRecipeTab";
 import { ScreenSettingsTab } from "../settings/ScreenSettingsTab";
+import { openFavoriteScreen } from "../settings/saveScreen/openFavoriteScreen";
 import { LazyTodoScreen } from "../todo/LazyTodoScreen";
 import { openTodoScreen } from "../todo/openTodoScreen";
 import { assetUrl } from "../widgets/assetUrl";
 import styles from "./BottomNavMainScreen.module.css";
 import { indexChangeNotifier } from "./indexChangeNotifier";
 import { NoConnectionWatcher } from "./NoConnectionWatcher";
-import { FavoriteScreen } from "./placeholders/FavoriteScreen";
 import { ResumeAdWatcher } from "./ResumeAdWatcher";
 import { claimShellDuties, hasShellDuties } from "./shellDuties";
 import { BottomNavigationWidget } from "./widgets/BottomNavigationWidget";
@@ -85,7 +85,7 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
     shortcuts.initialize((type) => {
       if (!active) return;
       if (type === "shopping") void openTodoScreen(nav);
-      else if (type === "savedrecipe") void nav.push(<FavoriteScreen />);
+      else if (type === "savedrecipe") void openFavoriteScreen(nav);
     });
     void shortcuts.setShortcutItems(shortcutItems);
 

@@ -15,6 +15,7 @@ import { useAds } from "../../platform/ads/AdsProvider";
 import { openCategoryGrid } from "../recipeListGridView/openCategoryGrid";
 import { openScreenSearch } from "../search/openScreenSearch";
 import { LanguageSelectionScreen } from "../settings/language/LanguageSelectionScreen";
+import { openFavoriteScreen } from "../settings/saveScreen/openFavoriteScreen";
 import { useNativeAd } from "../widgets/ads/useNativeAd";
 import { LottieAnimation } from "../widgets/LottieAnimation";
 import { homeDateText } from "./homeDateText";
@@ -96,6 +97,7 @@ export function ScreenHome() {
       <HomeHeaderTitle
         dateText={homeDateText(new Date())}
         onSearch={() => void openScreenSearch(navigator)}
+        onSaved={() => void openFavoriteScreen(navigator)}
       />
       {events.isLoading ? (
         <div className={styles.eventsLoading} role="progressbar" aria-label="Loading special events" />
