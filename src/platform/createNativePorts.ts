@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
+import { Capacitor } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
 import { LocalNotifications } from "@capacitor/local-notifications";
 import { Network } from "@capacitor/network";
@@ -26,8 +27,12 @@ import { NativeShortcuts } from "./shortcuts/NativeShortcuts";
 import { NativeStore } from "./store/NativeStore";
 import { WebStore } from "./store/WebStore";
 
-/** Every port on its Capacitor plugin. Loaded only in the native shell. */
-export function createNativePorts(): NativePorts {
+/** Every port on its Capacitor plugin; null unless Capacitor says this is its native shell. */
+export function createNativePorts(): NativePorts | null {
+  return Capacitor.isNativePlatform() ? portsOnPlugins() : null;
+}
+
+export function portsOnPlugins(): NativePorts {
   // One backend per folder, so every box of a folder shares its locks.
   const folders = new Map<string, NativeFiles>();
   const reachability = new WebConnectivity();

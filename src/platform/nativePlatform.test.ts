@@ -20,8 +20,10 @@ describe("the platform choice", () => {
   });
 
   it("has every port on its plugin for the native shell, one file backend per folder", async () => {
-    const { createNativePorts } = await import("./createNativePorts");
-    const ports = createNativePorts();
+    const { createNativePorts, portsOnPlugins } = await import("./createNativePorts");
+    // Capacitor itself, asked in a browser, says web too.
+    expect(createNativePorts()).toBeNull();
+    const ports = portsOnPlugins();
     expect(ports.ads).toBeInstanceOf(NativeAds);
     expect(ports.notifications).toBeInstanceOf(NativeNotifications);
     expect(ports.connectivity).toBeInstanceOf(NativeConnectivity);

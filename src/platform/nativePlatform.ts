@@ -53,8 +53,6 @@ export function choosePlatform(): Promise<NativePorts | null> {
 async function decide(): Promise<NativePorts | null> {
   if (!inNativeShell()) return null;
   try {
-    const { Capacitor } = await import("@capacitor/core");
-    if (!Capacitor.isNativePlatform()) return null;
     const { createNativePorts } = await import("./createNativePorts");
     chosen = createNativePorts();
   } catch (error) {
