@@ -6,7 +6,7 @@ import { NotificationManager } from "./core/services/NotificationManager";
 import { configureInjection } from "./domain/dependencyInjection/configureInjection";
 import { BOX_FOLDER } from "./domain/Todo/db/todoDb";
 import { ToDoAdapter } from "./domain/Todo/models/ToDoAdapter";
-import { MyApp } from "./MyApp";
+import { firstRouteFor, MyApp } from "./MyApp";
 import { getAds } from "./platform/ads/ads";
 import { openFiles } from "./platform/files/files";
 import { choosePlatform, nativePorts } from "./platform/nativePlatform";
@@ -15,7 +15,9 @@ import { getOrientation } from "./platform/orientation/orientation";
 import type { PreferencesPort } from "./platform/preferences/PreferencesPort";
 import { openPreferences } from "./platform/preferences/preferences";
 import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
+import { SPLASH_DELAY_MS } from "./presentation/splashScreen/SplashScreen";
 import { StartupErrorScreen } from "./presentation/startupError/StartupErrorScreen";
+import { holdAnimationPlayer } from "./presentation/widgets/animationPlayer";
 
 /** The codec registry of the record box store, as far as start-up needs it. */
 export interface CodecRegistry {
@@ -130,6 +132,10 @@ const failureText: Record<StartUpFailure, string> = {
 export async function boot(root: Root, steps: StartUpSteps = deviceSteps): Promise<void> {
   const outcome = await startUp(steps);
   if (outcome.ok) {
+    // A later start's splash is gone before the animation player could arrive; it shows its
+    // still first frame and leaves the hand-over to the home screen.
+    if (firstRouteFor(outcome.initScreenValue) === "/")
+      holdAnimationPlayer(new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS)));
     root.render(<MyApp initScreenValue={outcome.initScreenValue} back={nativePorts()?.back} />);
     return;
   }

@@ -123,3 +123,25 @@ describe("LottieAnimation", () => {
     expect(items).toHaveLength(0);
   });
 });
+
+describe("animation player hold", () => {
+  it("fetches the player only once every hold has ended", async () => {
+    vi.resetModules();
+    const { holdAnimationPlayer, loadAnimationPlayer } = await import("./animationPlayer");
+    const releases: (() => void)[] = [];
+    for (let i = 0; i < 2; i++) holdAnimationPlayer(new Promise<void>((resolve) => releases.push(resolve)));
+    let arrived = false;
+    const loading = loadAnimationPlayer().then((player) => {
+      arrived = true;
+      return player;
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    releases[1]!();
+    await settle();
+    expect(arrived).toBe(false);
+    releases[0]!();
+    const player = await loading;
+    expect(typeof player.loadAnimation).toBe("function");
+  });
+});

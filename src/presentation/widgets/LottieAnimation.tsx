@@ -1,5 +1,6 @@
-import type { AnimationItem, LottiePlayer } from "lottie-web";
+import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef, useState } from "react";
+import { loadAnimationPlayer } from "./animationPlayer";
 import { assetUrl } from "./assetUrl";
 import styles from "./LottieAnimation.module.css";
 
@@ -18,17 +19,6 @@ export interface LottieAnimationProps {
   /** Spoken name; without it the animation is decoration. */
   label?: string;
   className?: string;
-}
-
-let player: Promise<LottiePlayer> | undefined;
-
-// The player is a separate chunk, fetched once an animation has been painted as its poster.
-function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import("lottie-web/build/player/lottie_light").then((module) => module.default);
-  player.catch(() => {
-    player = undefined;
-  });
-  return player;
 }
 
 /** Runs `task` once the frame on screen has been painted and the page is idle; returns a cancel. */
@@ -78,7 +68,7 @@ export function LottieAnimation({
     let animation: AnimationItem | undefined;
 
     const start = () => {
-      loadPlayer()
+      loadAnimationPlayer()
         .then((lottie) => {
           if (cancelled) return;
           const item = lottie.loadAnimation({
