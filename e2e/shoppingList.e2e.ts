@@ -33,7 +33,8 @@ async function openList(page: Page, beforeTab?: () => Promise<void>) {
   await page.goto("/");
   await beforeTab?.();
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shopping List" }).click();
-  await expect(page.getByText("No Items Added")).toBeVisible();
+  // Empty, or held by another tab.
+  await expect(page.getByText(/^No Items Added|open in another tab/)).toBeVisible();
 }
 
 async function add(page: Page, ...items: string[]) {
@@ -232,6 +233,25 @@ test.describe("shopping list", () => {
       { title: "Ingredient 2", itemName: "milk", isPending: false },
       { title: "Ingredient 3", itemName: "eggs", isPending: true },
     ]);
+  });
+
+  test("a second tab says the list is open elsewhere, then shows it once the first lets go", async ({
+    page,
+    context,
+  }) => {
+    // The first tab holds the box from its first reload on.
+    await openList(page);
+    const other = await context.newPage();
+    await openList(other);
+    await expect(other.getByText(/open in another tab/)).toHaveText(
+      "Your shopping list is open in another tab. Close it there to see it here.",
+    );
+    await expect(other.getByText("No Items Added")).toHaveCount(0);
+
+    // An add closes the box in the first tab; the second one then reads it.
+    await add(page, "salt");
+    await expect(other.getByTestId("todo-tile")).toHaveText([/salt/]);
+    await expect(other.getByText(/open in another tab/)).toHaveCount(0);
   });
 
   test("@layout tiles, texts and the add bar", async ({ page }, info) => {

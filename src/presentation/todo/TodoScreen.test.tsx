@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorHost } from "../../core/navigation/NavigatorHost";
+import { setTodoBoxWaiting } from "../../domain/Todo/db/todoBoxWaiting";
 import { addTodoItem, initTodoStore } from "../../domain/Todo/db/todoDb";
 import { ToDo } from "../../domain/Todo/models/ToDo";
 import { AdsProvider } from "../../platform/ads/AdsProvider";
@@ -51,7 +52,10 @@ const shareButton = () => screen.getByRole("button", { name: "Share" });
 beforeEach(() => {
   cleanup();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setTodoBoxWaiting(false);
+});
 
 describe("TodoScreen share button", () => {
   it("with no ad held, shares the list text at once", async () => {
@@ -112,5 +116,15 @@ describe("TodoScreen list", () => {
       list.dispatchEvent(new Event("scrollend"));
     });
     expect(bar.getAttribute("data-faded")).toBe("false");
+  });
+
+  it("while another tab holds the list, says so instead of showing the list", async () => {
+    await setUp("nofill");
+    act(() => setTodoBoxWaiting(true));
+    expect(screen.getByRole("status").textContent).toMatch(/open in another tab/);
+    expect(screen.queryAllByTestId("todo-tile")).toHaveLength(0);
+    expect(screen.queryByText(/No Items Added/)).toBeNull();
+    act(() => setTodoBoxWaiting(false));
+    expect(screen.getAllByTestId("todo-tile")).toHaveLength(2);
   });
 });
