@@ -1,7 +1,7 @@
 import type { FilesPort } from "../../platform/files/FilesPort";
 import type { ReadLookup, RecordReader } from "./BinaryReader";
 import type { BinaryWriter, WriteLookup } from "./BinaryWriter";
-import { Box } from "./Box";
+import type { Box } from "./Box";
 import { boxFileName } from "./boxFileNames";
 import { RecordBoxError } from "./RecordBoxError";
 import type { TypeAdapter } from "./TypeAdapter";
@@ -49,14 +49,17 @@ export class RecordBoxStore implements ReadLookup, WriteLookup {
               .then(() => this.openBox<T>(name, options)),
       );
     }
-    const opening = Box.open<T>(fileName, {
-      files: this.files,
-      lookup: this,
-      onLockWait: options.onLockWait,
-      onClosed: () => {
-        if (this.boxes.get(fileName) === opening) this.boxes.delete(fileName);
-      },
-    });
+    // The box code is a chunk of its own: start-up makes the store, and the first box opens later.
+    const opening: Promise<Box<T>> = import("./Box").then(({ Box }) =>
+      Box.open<T>(fileName, {
+        files: this.files,
+        lookup: this,
+        onLockWait: options.onLockWait,
+        onClosed: () => {
+          if (this.boxes.get(fileName) === opening) this.boxes.delete(fileName);
+        },
+      }),
+    );
     this.boxes.set(fileName, opening);
     opening.catch(() => {
       if (this.boxes.get(fileName) === opening) this.boxes.delete(fileName);

@@ -1,0 +1,333 @@
+// The app's speed against references measured in the same run, on a production build served by
+// the bundled recipe service, in headless Chromium at 390×844 with the CPU slowed down 4×.
+// Absolute times on a shared machine are noise; the ratios are what to read.
+// Usage: npm run bench [-- --runs N]   (needs Chromium: /usr/bin/chromium or CHROMIUM_PATH)
+import { execFileSync, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { type Browser, chromium } from "playwright-core";
+import { startRecipeService } from "../recipe-service/src/server";
+import { benchBoxOpen } from "./bench-box";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const runsArg = process.argv.indexOf("--runs");
+const RUNS = runsArg >= 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
+const CPU_SLOWDOWN = 4;
+const LATENCIES = [0, 150] as const;
+/** How long a start is watched after its screen is up, for late paints and shifts. */
+const SETTLE_MS = 1500;
+
+// ---- builds ----
+
+function viteBuild(projectRoot: string, outDir: string): void {
+  const env = { ...process.env };
+  // The bundled service serves the app, so it must talk to its own origin.
+  delete env.PANVORA_API_BASE;
+  execFileSync(
+    join(root, "node_modules/.bin/vite"),
+    ["build", projectRoot, "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
+    { stdio: "inherit", env, cwd: projectRoot },
+  );
+}
+
+/** The bytes reference: a page that renders one heading with React 19, built by our own Vite. */
+async function buildBarePage(work: string): Promise<string> {
+  const project = join(work, "bare-react");
+  await mkdir(project, { recursive: true });
+  await symlink(join(root, "node_modules"), join(project, "node_modules"), "dir");
+  await writeFile(
+    join(project, "index.html"),
+    `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Bare React</title></head>
+<body><div id="root"></div><script type="module" src="/main.js"></script></body></html>\n`,
+  );
+  await writeFile(
+    join(project, "main.js"),
+    `import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+createRoot(document.getElementById("root")).render(createElement("h1", null, "Recipes in your language"));\n`,
+  );
+  const out = join(work, "bare-dist");
+  viteBuild(project, out);
+  return out;
+}
+
+// ---- one start in the browser ----
+
+/** Stamps, in the page, when each watched element first appears and when that frame has painted. */
+const probeScript = `(() => {
+  const probe = { lcp: 0, cls: 0, marks: {} };
+  window.__probe = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.lcp = e.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) probe.cls += e.value;
+  }).observe({ type: "layout-shift", buffered: true });
+  const watched = {
+    onboarding: '[data-route="first"] button',
+    home: '[data-testid="screen-home"]',
+    cards: '[data-testid="home-card-title"]',
+    bare: "#root h1",
+  };
+  const check = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (name in probe.marks || document.querySelector(selector) === null) continue;
+      probe.marks[name] = -1;
+      // A timer set from a frame callback runs once that frame has been painted.
+      requestAnimationFrame(() => setTimeout(() => { probe.marks[name] = performance.now(); }, 0));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})()`;
+
+interface Resource {
+  readonly path: string;
+  readonly startTime: number;
+}
+
+interface StartResult {
+  readonly marks: Record<string, number>;
+  readonly lcp: number;
+  readonly cls: number;
+  readonly resources: readonly Resource[];
+}
+
+type StartKind = "first" | "later" | "bare";
+
+const readyMark: Record<StartKind, string> = { first: "onboarding", later: "cards", bare: "bare" };
+
+async function start(browser: Browser, url: string, kind: StartKind): Promise<StartResult> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    screen: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: "light",
+    locale: "en-US",
+    // Every start fetches what it needs; an installed worker would answer from its cache.
+    serviceWorkers: "block",
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    if (kind === "later") {
+      await page.addInitScript(() => {
+        const prefs = {
+          initScreen: 1,
+          saved_langCode: "en",
+          saved_langName: "English",
+          selected_language_code: "en",
+        };
+        for (const [key, value] of Object.entries(prefs))
+          localStorage.setItem(`panvora.${key}`, JSON.stringify(value));
+      });
+    }
+    await page.addInitScript(probeScript);
+    await page.goto(url);
+    const mark = readyMark[kind];
+    await page.waitForFunction(
+      (name) => ((window as unknown as { __probe: StartResult }).__probe.marks[name] ?? -1) > 0,
+      mark,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(SETTLE_MS);
+    return await page.evaluate(() => {
+      const probe = (window as unknown as { __probe: StartResult }).__probe;
+      const resources = performance
+        .getEntriesByType("resource")
+        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }));
+      return { marks: { ...probe.marks }, lcp: probe.lcp, cls: probe.cls, resources };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- figures ----
+
+const gzipSizes = new Map<string, number>();
+async function gzipSize(dist: string, path: string): Promise<number> {
+  const file = join(dist, path);
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(await readFile(file), { level: 9 }).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+interface Bytes {
+  readonly total: number;
+  readonly files: readonly string[];
+}
+
+/** JS and CSS asked for before the screen was up: the entry and everything it waited for. */
+async function bytesBefore(dist: string, result: StartResult, mark: string): Promise<Bytes> {
+  const until = result.marks[mark] ?? Number.POSITIVE_INFINITY;
+  const files = [
+    ...new Set(
+      result.resources
+        .filter((r) => r.startTime < until && /\.(js|css)$/.test(r.path))
+        .map((r) => r.path)
+        .concat(await entryFiles(dist)),
+    ),
+  ];
+  let total = 0;
+  for (const file of files) total += await gzipSize(dist, file);
+  return { total, files };
+}
+
+/** The scripts and styles index.html names itself (the navigation's own, not in resource timing when inlined). */
+async function entryFiles(dist: string): Promise<string[]> {
+  const html = await readFile(join(dist, "index.html"), "utf8");
+  return [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const verdict = (ok: boolean) => (ok ? "meets the goal" : "MISSES the goal");
+const lines: { text: string; ok: boolean | undefined }[] = [];
+function report(text: string, ok?: boolean): void {
+  lines.push({ text, ok });
+  console.log(ok === undefined ? text : `${text} — ${verdict(ok)}`);
+}
+
+// ---- the run ----
+
+const work = await mkdtemp(join(tmpdir(), "bench-"));
+const appDist = join(work, "app-dist");
+console.log(`Building the app and the bare React page (${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower)…`);
+viteBuild(root, appDist);
+const bareDist = await buildBarePage(work);
+const app = await startRecipeService({ port: 0, appDir: appDist });
+const bare = await startRecipeService({ port: 0, appDir: bareDist });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+  args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-quic"],
+});
+try {
+  const firsts: StartResult[] = [];
+  const bares: StartResult[] = [];
+  const laters = new Map<number, StartResult[]>(LATENCIES.map((l) => [l, []]));
+  // The kinds alternate within each run, so a busy machine slows them alike.
+  for (let run = 0; run < RUNS; run++) {
+    app.setOptions({ latencyMs: 0 });
+    bares.push(await start(browser, bare.url, "bare"));
+    firsts.push(await start(browser, app.url, "first"));
+    for (const latency of LATENCIES) {
+      app.setOptions({ latencyMs: latency });
+      laters.get(latency)!.push(await start(browser, app.url, "later"));
+    }
+  }
+  app.setOptions({ latencyMs: 0 });
+
+  console.log("");
+  const bareBytes = await bytesBefore(bareDist, bares[0]!, "bare");
+  const player = (bytes: Bytes) =>
+    bytes.files.some((f) => /lottie_light-/.test(f))
+      ? "the animation player among them"
+      : "no animation player";
+  const laterBytes = await bytesBefore(appDist, laters.get(0)![0]!, "cards");
+  const laterRatio = laterBytes.total / bareBytes.total;
+  report(
+    `JS+CSS (gzip) before the first screen is interactive, later start (splash → home cards): ` +
+      `${kb(laterBytes.total)} = ${laterRatio.toFixed(2)}× the bare React page's ${kb(bareBytes.total)} ` +
+      `(${laterBytes.files.length} files, ${player(laterBytes)}; goal ≤ 1.70×)`,
+    laterRatio <= 1.7,
+  );
+  const firstBytes = await bytesBefore(appDist, firsts[0]!, "onboarding");
+  const firstRatio = firstBytes.total / bareBytes.total;
+  report(
+    `JS+CSS (gzip) before the first screen is interactive, first start (onboarding): ` +
+      `${kb(firstBytes.total)} = ${firstRatio.toFixed(2)}× the bare React page's ${kb(bareBytes.total)} ` +
+      `(${firstBytes.files.length} files, ${player(firstBytes)}; goal ≤ 1.50×)`,
+    firstRatio <= 1.5,
+  );
+
+  const appLcp = median(firsts.map((r) => r.lcp));
+  const bareLcp = median(bares.map((r) => r.lcp));
+  report(
+    `Largest contentful paint, first start, CPU ${CPU_SLOWDOWN}× slower: ${appLcp.toFixed(0)} ms = ` +
+      `${(appLcp / bareLcp).toFixed(2)}× the bare React page's ${bareLcp.toFixed(0)} ms ` +
+      `(median of ${RUNS}; goal ≤ 1.20×)`,
+    appLcp / bareLcp <= 1.2,
+  );
+
+  for (const latency of LATENCIES) {
+    const gaps = laters
+      .get(latency)!
+      .map((r) => (r.marks.cards ?? Number.NaN) - (r.marks.home ?? Number.NaN));
+    const gap = median(gaps);
+    const reference = latency + 50;
+    report(
+      `Home cards painted after the shell replaced the splash, service answering after ${latency} ms: ` +
+        `${gap.toFixed(0)} ms = L + ${(gap - latency).toFixed(0)} ms (median of ${RUNS}, ` +
+        `${Math.min(...gaps).toFixed(0)}–${Math.max(...gaps).toFixed(0)}; reference and goal L + 50 = ${reference} ms)`,
+      gap <= reference,
+    );
+  }
+
+  const shifts = [...laters.values()].flat().map((r) => r.cls);
+  const worst = Math.max(...shifts);
+  report(
+    `Layout shift of a later start: worst ${worst.toFixed(3)} over ${shifts.length} starts, ` +
+      `${shifts.filter((s) => s > 0.01).length} above 0.01 (reference 0; goal ≤ 0.01 in every start)`,
+    worst <= 0.01,
+  );
+
+  const gridScript = join(root, "scripts/bench-grid.ts");
+  if (existsSync(gridScript)) {
+    const grid = spawnSync(process.execPath, ["--import", "tsx", gridScript, "--dist", appDist], {
+      cwd: root,
+      encoding: "utf8",
+    });
+    const out = `${grid.stdout ?? ""}`;
+    const p95 = out.match(/p95 ([\d.]+) ms/);
+    const cells = out.match(/DOM cells: at most (\d+) with (\d+) in view/);
+    if (grid.status === 0 && p95 && cells) {
+      const frame = Number(p95[1]);
+      const ratio = Number(cells[1]) / Math.max(1, Number(cells[2]));
+      report(
+        `Grid of 1,000 recipes, flinging: p95 frame ${frame.toFixed(1)} ms against a 60 Hz frame of 16.7 ms, ` +
+          `DOM ${cells[1]} cells = ${ratio.toFixed(2)}× the ${cells[2]} in view (goal p95 ≤ 16.7 ms, DOM ≤ 2×)`,
+        frame <= 16.7 && ratio <= 2,
+      );
+    } else {
+      report(
+        `Grid of 1,000 recipes, flinging: scripts/bench-grid.ts gave no figure (exit ${grid.status})`,
+        false,
+      );
+      if (out.trim() !== "" || grid.stderr)
+        console.log(`${out}${grid.stderr ?? ""}`.trim().replace(/^/gm, "  | "));
+    }
+  } else {
+    report("Grid of 1,000 recipes, flinging: missing (scripts/bench-grid.ts does not exist yet)", false);
+  }
+
+  const box = await benchBoxOpen();
+  report(
+    `Opening a ${box.frames.toLocaleString("en-US")}-frame box: median ${box.ratioMedian.toFixed(2)}× reading its bytes ` +
+      `and checking their CRCs (${box.openMedianMs.toFixed(1)} ms against ${box.floorMedianMs.toFixed(1)} ms; ` +
+      `min ${box.openMinMs.toFixed(1)} against ${box.floorMinMs.toFixed(1)} ms), rounds ${box.ratioMin.toFixed(2)}–` +
+      `${box.ratioMax.toFixed(2)}× (${box.rounds} rounds${box.collected ? "" : ", no forced collections: run with node --expose-gc"}; ` +
+      `goal ≤ 1.20× median, ≤ 1.50× every round)`,
+    box.ratioMedian <= 1.2 && box.ratioMax <= 1.5,
+  );
+
+  const judged = lines.filter((l) => l.ok !== undefined);
+  console.log(
+    `\n${judged.filter((l) => l.ok).length} of ${judged.length} goals met on this machine in this run.`,
+  );
+} finally {
+  await browser.close();
+  await Promise.all([app.close(), bare.close()]);
+  await rm(work, { recursive: true, force: true });
+}
