@@ -1,6 +1,8 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { appPolicy, inlineStylesOf, withPolicyMeta } from "./scripts/contentSecurityPolicy.js";
+import { CONTENT_HASHED } from "./src/platform/serviceWorker/cacheRules";
 
 /** Writes the app page's Content-Security-Policy for the service, ads and version addresses of this build. */
 function contentSecurityPolicy(): Plugin {
@@ -35,7 +37,28 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    // Our own worker source; the plugin only builds it and writes in the list of the build's files.
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/platform/serviceWorker",
+      filename: "sw.ts",
+      // public/manifest.webmanifest is the app's own; the app registers the worker itself.
+      manifest: false,
+      injectRegister: false,
+      injectManifest: {
+        // Pages, bundles, styles, woff2 fonts (every browser that runs the worker reads them),
+        // animations and their posters, pictures and icons; never source maps.
+        globPatterns: ["**/*.{html,js,css,woff2,json,svg,png,gif,webmanifest}"],
+        globIgnores: ["**/*.map", "sw.js"],
+        // Only Vite's hashed names skip the revision; copied public files get one from their content.
+        dontCacheBustURLsMatching: CONTENT_HASHED,
+        sourcemap: false,
+      },
+    }),
+  ],
   envPrefix: ["VITE_", "PANVORA_"],
   build: {
     outDir: "dist",

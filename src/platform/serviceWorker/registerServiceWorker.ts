@@ -1,6 +1,6 @@
 /**
- * Registers the worker that keeps the app shell and pictures for offline starts. Only built
- * apps get it: the dev server's modules change on every edit.
+ * Registers the worker that keeps this build's files and pictures for offline starts (built from
+ * sw.ts beside this file). Only built apps get it: the dev server's modules change on every edit.
  */
 export function registerServiceWorker(
   nav: Navigator | undefined = typeof navigator === "undefined" ? undefined : navigator,
