@@ -188,14 +188,8 @@ test.describe("category grid", () => {
     await expect(grid).toHaveAttribute("data-ended", "true");
     expect(await cardNames(page)).toEqual(["Recipe 1", "Recipe 2", "Recipe 3", "Recipe 4"]);
     await expect(page.getByTestId("grid-card-time").first()).toHaveText("45'm");
-    await expect(page.getByTestId("grid-card-difficulty").nth(2).locator("span")).toHaveCSS(
-      "color",
-      "rgb(244, 67, 54)",
-    );
-    await expect(page.getByTestId("grid-card-difficulty").first().locator("span")).toHaveCSS(
-      "color",
-      "rgb(76, 175, 80)",
-    );
+    await expect(page.getByTestId("grid-card-difficulty").nth(2)).toHaveCSS("color", "rgb(244, 67, 54)");
+    await expect(page.getByTestId("grid-card-difficulty").first()).toHaveCSS("color", "rgb(76, 175, 80)");
   });
 
   test.describe("a category whose recipes fail", () => {

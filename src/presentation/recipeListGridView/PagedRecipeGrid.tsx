@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
+import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from "react";
 import type { NativeAdLoaderOptions } from "../../core/ads/NativeAdLoader";
 import { argbToCss } from "../../core/colors/argb";
 import { kGrey } from "../../core/colors/colors";
@@ -91,7 +91,14 @@ function PlaceholderGrid({ geometry }: { geometry: GridGeometry }) {
   );
 }
 
-function RecipeCell({ item, onOpen }: { item: GridRecipe; onOpen: (recipe: RecipeSummary) => void }) {
+// Memoised: the grid redraws when the rows in view change, and the cards that stay need not.
+const RecipeCell = memo(function RecipeCell({
+  item,
+  onOpen,
+}: {
+  item: GridRecipe;
+  onOpen: (recipe: RecipeSummary) => void;
+}) {
   const r = item.recipe;
   return (
     <button type="button" className={styles.cardButton} onClick={() => onOpen(r)}>
@@ -105,7 +112,7 @@ function RecipeCell({ item, onOpen }: { item: GridRecipe; onOpen: (recipe: Recip
       />
     </button>
   );
-}
+});
 
 /**
  * The paged recipe grid every recipe list shares: it fetches its own pages, grows while the end
@@ -140,6 +147,8 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
   const showFailed = state.failed && !state.loading;
   const rowCount = gridRows + (showFailed ? 1 : 0);
 
+  // Scroll positions come from the virtualizer, which reads them once per scroll anyway.
+  const endCheck = useRef<(byUser: boolean) => void>(() => {});
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
@@ -149,6 +158,9 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
     paddingEnd: geometry.inset,
     overscan: 1,
     initialRect: { width: w, height: h },
+    // Rows are moved by the virtualizer itself; React redraws only when the rows in view change.
+    directDomUpdates: true,
+    onChange: (_instance, scrolling) => endCheck.current(scrolling),
   });
   // Row sizes come from the width; a resize or a new last row must re-lay the rows.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are read through estimateSize
@@ -161,15 +173,18 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
   /** Fetches the next page when the end of the list is in view. A failed page waits for the user. */
   const checkEnd = useCallback(
     (byUser: boolean) => {
-      const el = scrollRef.current;
-      if (pager === null || el === null) return;
+      if (pager === null || scrollRef.current === null) return;
       const s = pager.state;
       if (s.ended || s.loading || (s.failed && !byUser)) return;
-      if (el.scrollTop + el.clientHeight < el.scrollHeight - END_SLACK_PX) return;
+      const viewport = virtualizer.scrollRect?.height ?? 0;
+      if (viewport === 0) return;
+      const bottom = (virtualizer.scrollOffset ?? 0) + viewport;
+      if (bottom < virtualizer.getTotalSize() - END_SLACK_PX) return;
       if (pager.fetchNext()) onLoadMoreRef.current?.();
     },
-    [pager],
+    [pager, virtualizer],
   );
+  endCheck.current = checkEnd;
 
   // A page that does not fill the screen leaves the end in view: go on at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: re-checked whenever the list or the viewport changes
@@ -229,19 +244,24 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
       data-recipes={recipeCount}
       data-loading={state.loading}
       data-ended={state.ended}
-      onScroll={() => checkEnd(true)}
     >
-      <div className={styles.space} style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={virtualizer.containerRef} className={styles.space}>
         {virtualizer.getVirtualItems().map((row) => {
           const place: CSSProperties = {
-            transform: `translateY(${row.start}px)`,
-            height: row.size,
+            height: row.index >= gridRows ? FAILED_ROW_HEIGHT : geometry.cellHeight,
             left: geometry.inset,
             right: geometry.inset,
           };
           if (row.index >= gridRows) {
             return (
-              <div key="failed" className={styles.failedRow} style={place} data-testid="grid-load-failed">
+              <div
+                key="failed"
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                className={styles.failedRow}
+                style={place}
+                data-testid="grid-load-failed"
+              >
                 <CenteredText text="Couldn't load more recipes" size={15} />
                 <button type="button" className={styles.retry} onClick={retry}>
                   Try again
@@ -255,7 +275,13 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
             (_, i) => first + i,
           );
           return (
-            <div key={row.index} className={styles.row} style={{ ...place, ...gridStyle(geometry) }}>
+            <div
+              key={row.index}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className={styles.row}
+              style={{ ...place, ...gridStyle(geometry) }}
+            >
               {positions.map(cellAt)}
             </div>
           );
