@@ -1,5 +1,6 @@
 /** How the layers of src/ may lean on each other. */
 const layer = (name) => `^src/${name}/`;
+const testSupport = "\\.testSupport\\.tsx?$";
 const only = (from, allowed, comment) => ({
   name: `${from}-imports-only-${allowed.join("-")}`,
   comment,
@@ -48,6 +49,13 @@ module.exports = {
     only("application", ["domain", "core"], "state holders see records and services only"),
     only("presentation", ["application", "domain", "core", "platform", "config"], "screens"),
     only("config", [], "settings depend on nothing"),
+    {
+      name: "no-test-support-in-production",
+      comment: "stand-ins and kits for tests (*.testSupport.ts, imported by *.test.ts) never ship",
+      severity: "error",
+      from: { pathNot: testSupport },
+      to: { path: testSupport },
+    },
     {
       name: "no-barrel-files",
       comment: "import the file you need, not a folder index",

@@ -7,7 +7,7 @@ import { Cusines } from "../domain/cusines/model/Cusines";
 import { Home } from "../domain/home/model/Home";
 import { HomeDishesCard } from "../domain/homeDishesCard/model/HomeDishesCard";
 import { SpecialEvents } from "../domain/specialEvents/model/EventCollection";
-import { type ControlledCalls, controlledCalls, recordStates } from "./blocTestKit";
+import { type ControlledCalls, controlledCalls, recordStates } from "./blocTestKit.testSupport";
 import { CusinesBloc } from "./cusines/CusinesBloc";
 import { GetCusines } from "./cusines/GetCusines";
 import { GetHome } from "./home/GetHome";

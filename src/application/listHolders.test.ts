@@ -5,7 +5,7 @@ import { MainFailures } from "../domain/core/commonFailures/MainFailures";
 import { FeaturedRecipe } from "../domain/featuredRecipe/model/FeaturedRecipe";
 import { FoodList } from "../domain/foodList/model/FoodList";
 import { HomeList } from "../domain/homeList/model/HomeList";
-import { type ControlledCalls, controlledCalls } from "./blocTestKit";
+import { type ControlledCalls, controlledCalls } from "./blocTestKit.testSupport";
 import { FeaturedRecipeBloc } from "./featuredRecipe/FeaturedRecipeBloc";
 import { GetFeaturedRecipe } from "./featuredRecipe/GetFeaturedRecipe";
 import { FoodListBloc } from "./foodList/FoodListBloc";

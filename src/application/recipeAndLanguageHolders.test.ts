@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MainFailures } from "../domain/core/commonFailures/MainFailures";
 import { Language } from "../domain/language/model/Language";
 import { RecipeById } from "../domain/recipeById/model/RecipeById";
-import { controlledCalls, recordStates } from "./blocTestKit";
+import { controlledCalls, recordStates } from "./blocTestKit.testSupport";
 import { LanguageBloc } from "./language/LanguageBloc";
 import { LanguageEvent } from "./language/LanguageEvent";
 import { GetRecipeById } from "./recipeById/GetRecipeById";

@@ -7,7 +7,7 @@ import { SearchResponse } from "../domain/search/model/SearchResponse";
 import { AdvanceSearchBloc } from "./advanceSearch/AdvanceSearchBloc";
 import { GetAdvanceSearchRecipe } from "./advanceSearch/GetAdvanceSearchRecipe";
 import { Initialize as AdvanceInitialize } from "./advanceSearch/Initialize";
-import { type ControlledCalls, controlledCalls } from "./blocTestKit";
+import { type ControlledCalls, controlledCalls } from "./blocTestKit.testSupport";
 import { Initialize } from "./search/Initialize";
 import { SearchBloc } from "./search/SearchBloc";
 import { SearchRecipe } from "./search/SearchRecipe";

@@ -26,7 +26,7 @@ import { LanuageImplementation } from "./language/LanuageImplementation";
 import { RecipeByIdImplementation } from "./recipeById/RecipeByIdImplementation";
 import { SearchImplementation } from "./search/SearchImplementation";
 import { SpecialEventImplementation } from "./specialEvents/EventImplementation";
-import { type FixtureServer, jsonAnswer, startFixtureServer } from "./testing/fixtureServer";
+import { type FixtureServer, jsonAnswer, startFixtureServer } from "./http/fixtureServer.testSupport";
 
 let server: FixtureServer;
 let debug: DebugCapture;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeAds } from "../../platform/ads/FakeAds";
+import { FakeAds } from "../../platform/ads/FakeAds.testSupport";
 import { InterstitialAdLoader } from "./InterstitialAdLoader";
 import {
   showHomeInterstitial,

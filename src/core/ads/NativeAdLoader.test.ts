@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeAds } from "../../platform/ads/FakeAds";
+import { FakeAds } from "../../platform/ads/FakeAds.testSupport";
 import { NativeAdLoader } from "./NativeAdLoader";
 
 describe("NativeAdLoader", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeAds } from "../../platform/ads/FakeAds";
+import { FakeAds } from "../../platform/ads/FakeAds.testSupport";
 import { captureDebugOutput, type DebugCapture } from "../logging/debugOutput";
 import { AppOpenAdManager } from "./AppOpenAdManager";
 

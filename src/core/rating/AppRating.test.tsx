@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../../platform/preferences/MemoryPreferences";
-import { FakeStore } from "../../platform/store/FakeStore";
+import { FakeStore } from "../../platform/store/FakeStore.testSupport";
 import { StoreProvider } from "../../platform/store/StoreProvider";
 import { captureDebugOutput, type DebugCapture } from "../logging/debugOutput";
 import { NavigatorHost } from "../navigation/NavigatorHost";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../../platform/preferences/MemoryPreferences";
-import { FakeStore } from "../../platform/store/FakeStore";
+import { FakeStore } from "../../platform/store/FakeStore.testSupport";
 import type { StoreVersionInfo } from "../../platform/store/StorePort";
 import { UPDATE_PROMPT_KEYS, UpdateChecker } from "./UpdateChecker";
 import { compareVersions } from "./versionCompare";

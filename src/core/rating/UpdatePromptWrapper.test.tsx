@@ -5,7 +5,7 @@ import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigation
 import type { AppLifecycleState, LifecyclePort } from "../../platform/lifecycle/LifecyclePort";
 import { LifecycleProvider } from "../../platform/lifecycle/LifecycleProvider";
 import { MemoryPreferences } from "../../platform/preferences/MemoryPreferences";
-import { FakeStore } from "../../platform/store/FakeStore";
+import { FakeStore } from "../../platform/store/FakeStore.testSupport";
 import { StoreProvider } from "../../platform/store/StoreProvider";
 import { NavigatorHost } from "../navigation/NavigatorHost";
 import { UPDATE_PROMPT_KEYS, UpdateChecker } from "./UpdateChecker";

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MainFailures } from "../../domain/core/commonFailures/MainFailures";
 import { asObject, text } from "../../domain/core/json/decode";
 import type { Result } from "../../domain/core/Result";
-import { type FixtureServer, jsonAnswer, startFixtureServer } from "../testing/fixtureServer";
+import { type FixtureServer, jsonAnswer, startFixtureServer } from "./fixtureServer.testSupport";
 import { getJson } from "./getJson";
 
 let server: FixtureServer;

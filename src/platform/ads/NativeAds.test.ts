@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { flush } from "../pluginEvents.testSupport";
 import { AdMobStandIn } from "./AdMobStandIn.testSupport";
 import { type AdError, AdErrorCode, type FullScreenAd, type FullScreenAdKind } from "./AdsPort";
-import { FakeAds } from "./FakeAds";
+import { FakeAds } from "./FakeAds.testSupport";
 import { NativeAds, TEST_AD_UNITS } from "./NativeAds";
 
 function setup() {

@@ -1,7 +1,7 @@
 import type { OpenOptions } from "@capacitor/browser";
 import type { OpenAppStoreOptions } from "@capawesome/capacitor-app-update";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeStore } from "./FakeStore";
+import { FakeStore } from "./FakeStore.testSupport";
 import { type AppStoreApi, type InAppBrowserApi, NativeStore } from "./NativeStore";
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { BlocScope } from "../../core/bloc/BlocScope";
 import { NavigatorHost } from "../../core/navigation/NavigatorHost";
 import { useNavigator } from "../../core/navigation/useNavigator";
 import { AdsProvider } from "../../platform/ads/AdsProvider";
-import { FakeAds, type FakeOutcome } from "../../platform/ads/FakeAds";
+import { FakeAds, type FakeOutcome } from "../../platform/ads/FakeAds.testSupport";
 import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
 import { ConnectivityProvider } from "../../platform/connectivity/ConnectivityProvider";
 import type { AppLifecycleState, LifecyclePort } from "../../platform/lifecycle/LifecyclePort";

@@ -13,7 +13,7 @@ import { Home } from "../../domain/home/model/Home";
 import type { SpecialEventsService } from "../../domain/specialEvents/EventsService";
 import { SpecialEvents } from "../../domain/specialEvents/model/EventCollection";
 import { AdsProvider } from "../../platform/ads/AdsProvider";
-import { FakeAds, type FakeOutcome } from "../../platform/ads/FakeAds";
+import { FakeAds, type FakeOutcome } from "../../platform/ads/FakeAds.testSupport";
 import { MemoryPreferences } from "../../platform/preferences/MemoryPreferences";
 import { providePreferences } from "../../platform/preferences/preferences";
 import { ScreenHome } from "./ScreenHome";

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { type ReactNode, useEffect } from "react";
-import { controlledCalls } from "../../application/blocTestKit";
+import { controlledCalls } from "../../application/blocTestKit.testSupport";
 import { RecipeByIdBloc } from "../../application/recipeById/RecipeByIdBloc";
 import { BlocScope, type HolderFactory } from "../../core/bloc/BlocScope";
 import type { NavigatorApi } from "../../core/navigation/NavigatorApi";
@@ -10,7 +10,7 @@ import { parseJson } from "../../domain/core/json/parseJson";
 import { RecipeById } from "../../domain/recipeById/model/RecipeById";
 import { initTodoStore } from "../../domain/Todo/db/todoDb";
 import { AdsProvider } from "../../platform/ads/AdsProvider";
-import { FakeAds } from "../../platform/ads/FakeAds";
+import { FakeAds } from "../../platform/ads/FakeAds.testSupport";
 import { MemoryFiles } from "../../platform/files/MemoryFiles";
 import { MemoryPreferences } from "../../platform/preferences/MemoryPreferences";
 import { providePreferences } from "../../platform/preferences/preferences";

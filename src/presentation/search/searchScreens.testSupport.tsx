@@ -12,7 +12,7 @@ import { Result } from "../../domain/core/Result";
 import { FoodList } from "../../domain/foodList/model/FoodList";
 import { SearchResponse } from "../../domain/search/model/SearchResponse";
 import { AdsProvider } from "../../platform/ads/AdsProvider";
-import { FakeAds } from "../../platform/ads/FakeAds";
+import { FakeAds } from "../../platform/ads/FakeAds.testSupport";
 
 const entries = (...names: string[]) =>
   names.map((cateName) => ({ cateName, cateIcon: `https://pics.test/${cateName}.svg` }));

@@ -6,11 +6,11 @@ import { setTodoBoxWaiting } from "../../domain/Todo/db/todoBoxWaiting";
 import { addTodoItem, initTodoStore } from "../../domain/Todo/db/todoDb";
 import { ToDo } from "../../domain/Todo/models/ToDo";
 import { AdsProvider } from "../../platform/ads/AdsProvider";
-import { FakeAds, type FakeOutcome } from "../../platform/ads/FakeAds";
+import { FakeAds, type FakeOutcome } from "../../platform/ads/FakeAds.testSupport";
 import { MemoryFiles } from "../../platform/files/MemoryFiles";
 import type { ShareOutcome, SharePort } from "../../platform/share/SharePort";
 import { ShareProvider } from "../../platform/share/ShareProvider";
-import { FakeStore } from "../../platform/store/FakeStore";
+import { FakeStore } from "../../platform/store/FakeStore.testSupport";
 import { StoreProvider } from "../../platform/store/StoreProvider";
 import { TodoScreen } from "./TodoScreen";
 

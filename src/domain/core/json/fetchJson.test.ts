@@ -6,7 +6,7 @@ import {
   type FixtureServer,
   jsonAnswer,
   startFixtureServer,
-} from "../../../infrastructure/testing/fixtureServer";
+} from "../../../infrastructure/http/fixtureServer.testSupport";
 import { HttpStatusError } from "../../../platform/http/HttpStatusError";
 import { fetchJson } from "./fetchJson";
 

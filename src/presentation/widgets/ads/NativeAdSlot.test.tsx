@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NativeAdTemplate } from "../../../platform/ads/AdsPort";
 import { AdsProvider } from "../../../platform/ads/AdsProvider";
-import { FakeAds } from "../../../platform/ads/FakeAds";
+import { FakeAds } from "../../../platform/ads/FakeAds.testSupport";
 import { ListAdCell } from "./ListAdCell";
 import { NativeAdSlot } from "./NativeAdSlot";
 import { NativeAdView } from "./NativeAdView";

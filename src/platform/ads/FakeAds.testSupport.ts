@@ -43,7 +43,7 @@ const failure = (outcome: FakeOutcome): AdError =>
     : { code: AdErrorCode.internal, message: "Ad server error (HTTP 500)." };
 
 /** A full-screen ad whose show and close the test drives. */
-export class FakeFullScreenAd implements FullScreenAd {
+class FakeFullScreenAd implements FullScreenAd {
   fullScreenContentCallback: FullScreenContentCallback | null = null;
   disposed = false;
   showCalls = 0;
@@ -80,7 +80,7 @@ export class FakeFullScreenAd implements FullScreenAd {
   }
 }
 
-export class FakeNativeAd implements NativeAd {
+class FakeNativeAd implements NativeAd {
   creative: AdCreative | null = null;
   disposed = false;
   loadCalls = 0;
