@@ -1,24 +1,13 @@
-import { PageRecord } from "../../core/model/PageRecord";
-import { decodePageFields } from "../../core/model/pageFields";
+import { recipePage } from "../../core/model/PageRecord";
 import { RandomRecipe } from "./RandomRecipe";
 
 /** One page of the recipes of a category. */
-export class HomeList extends PageRecord {
-  /** The recipes of this page, in the service's order; empty when the key is missing. */
-  readonly randomRecipes: readonly RandomRecipe[];
-
+export class HomeList extends recipePage("HomeList", "randomRecipes", RandomRecipe.fromJson) {
   private constructor(json: unknown) {
-    const fields = decodePageFields(json, "randomRecipes", RandomRecipe.fromJson);
-    super(fields);
-    this.randomRecipes = fields.items;
-    Object.freeze(this);
+    super(json);
   }
 
   static fromJson(json: unknown): HomeList {
     return new HomeList(json);
-  }
-
-  override toString(): string {
-    return this.describePage("HomeList", "randomRecipes", this.randomRecipes);
   }
 }
