@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { GetHome } from "../../application/home/GetHome";
 import { HomeBloc } from "../../application/home/HomeBloc";
-import { SpecialEventBloc } from "../../application/specialEvents/EventBloc";
-import { GetSpecialEvents } from "../../application/specialEvents/GetEvents";
+import { GetSpecialEvents } from "../../application/specialEvents/GetSpecialEvents";
+import { SpecialEventBloc } from "../../application/specialEvents/SpecialEventBloc";
 import { InterstitialAdLoader } from "../../core/ads/InterstitialAdLoader";
 import { showHomeInterstitial } from "../../core/ads/interstitialShowRules";
 import { useBloc } from "../../core/bloc/BlocScope";

@@ -1,4 +1,4 @@
-import { SpecialEventEvent } from "./EventBlocEvent";
+import { SpecialEventEvent } from "./SpecialEventEvent";
 
 /** Load request; carries no data, so all such events are equal. */
 export class GetSpecialEvents extends SpecialEventEvent {
