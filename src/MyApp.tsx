@@ -14,6 +14,7 @@ import { BlocScope, type HolderFactory, type HolderType } from "./core/bloc/Bloc
 import { NavigatorHost } from "./core/navigation/NavigatorHost";
 import { registry } from "./domain/dependencyInjection/Registry";
 import { getSavedData } from "./domain/language/savedLanguage";
+import { adOverlays } from "./platform/ads/AdOverlay";
 import type { BackNavigationPort } from "./platform/lifecycle/BackNavigationPort";
 import { ScreenOnboarding } from "./presentation/onBoarding/ScreenOnboarding";
 import { SplashScreen } from "./presentation/splashScreen/SplashScreen";
@@ -66,7 +67,12 @@ export function MyApp({ initScreenValue, createHolder = fromRegistry, back }: My
     <div className="app-root" lang="en-US" dir="ltr">
       <title>Panvora</title>
       <BlocScope holders={holders} create={createHolder}>
-        <NavigatorHost routes={routes} initialRoute={firstRouteFor(initScreenValue)} back={back} />
+        <NavigatorHost
+          routes={routes}
+          initialRoute={firstRouteFor(initScreenValue)}
+          back={back}
+          overlays={adOverlays}
+        />
       </BlocScope>
       <SnackHost />
     </div>

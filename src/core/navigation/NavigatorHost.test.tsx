@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { showAdOverlay } from "../../platform/ads/AdOverlay";
+import { adOverlays, showAdOverlay } from "../../platform/ads/AdOverlay";
+import type { FullScreenAdKind } from "../../platform/ads/AdsPort";
 import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
 import type { NavigatorApi } from "./NavigatorApi";
 import { NavigatorHost } from "./NavigatorHost";
@@ -57,11 +58,30 @@ const routes = { "/": () => <Counter name="splash" />, first: () => <Counter nam
 
 function setUp(initialRoute = "/") {
   const back = new FakeBack();
-  render(<NavigatorHost routes={routes} initialRoute={initialRoute} back={back} />);
+  render(<NavigatorHost routes={routes} initialRoute={initialRoute} back={back} overlays={adOverlays} />);
   return { back, api: () => nav! };
 }
 
+/** Shows a full-screen ad as the web ads do; returns how often the user closed it, and its remover. */
+function showAd(kind: FullScreenAdKind = "interstitial") {
+  const closed = { count: 0 };
+  let remove = () => {};
+  act(() => {
+    remove = showAdOverlay(
+      document,
+      kind,
+      { id: kind, headline: "h", body: "b", cta: "c", advertiser: "x", icon: "/i.svg", image: "/p.svg" },
+      () => closed.count++,
+    );
+  });
+  return { closed, remove: () => act(remove) };
+}
+
+const adsUp = () =>
+  [...document.querySelectorAll<HTMLElement>("[data-ad-kind]")].map((el) => el.dataset.adKind);
+
 afterEach(() => {
+  while (adOverlays.closeTop()) {}
   cleanup();
   nav = null;
 });
@@ -92,27 +112,6 @@ describe("NavigatorHost", () => {
     expect(screen.queryByText("close done")).toBeNull();
     const shown = screen.getByText("splash:2").parentElement!;
     expect(shown.hasAttribute("inert")).toBe(false);
-  });
-
-  it("back closes a full-screen ad first and keeps the page under it", () => {
-    const { back, api } = setUp();
-    act(() => {
-      void api().push(<Counter name="recipe" />);
-    });
-    let closed = 0;
-    showAdOverlay(
-      document,
-      "interstitial",
-      { id: "a", headline: "h", body: "b", cta: "c", advertiser: "x", icon: "/i.svg", image: "/p.svg" },
-      () => closed++,
-    );
-    back.press();
-    expect(closed).toBe(1);
-    expect(document.querySelector("[data-ad-kind]")).toBeNull();
-    expect(screen.getByText("recipe:0")).toBeTruthy();
-    expect(back.depth).toBe(1);
-    back.press();
-    expect(screen.queryByText("recipe:0")).toBeNull();
   });
 
   it("pushReplacement puts a new screen in place of the caller without a back entry", () => {
@@ -262,6 +261,87 @@ describe("NavigatorHost", () => {
       const { back } = setUp();
       back.press();
       expect(screen.getByText("splash:0")).toBeTruthy();
+    });
+  });
+
+  describe("full-screen ads over the stack", () => {
+    it.each([
+      ["an interstitial", "interstitial"],
+      ["an app-open", "appOpen"],
+    ] as const)("%s ad on the first route takes a back entry, and back closes it there", (_, kind) => {
+      const { back } = setUp();
+      const ad = showAd(kind);
+      expect(back.depth).toBe(1);
+      back.press();
+      expect(ad.closed.count).toBe(1);
+      expect(adsUp()).toEqual([]);
+      expect(screen.getByText("splash:0")).toBeTruthy();
+      expect(back.depth).toBe(0);
+    });
+
+    it("over a pushed page, back closes the ad and then the page", () => {
+      const { back, api } = setUp();
+      act(() => {
+        void api().push(<Counter name="recipe" />);
+      });
+      const ad = showAd();
+      expect(back.depth).toBe(2);
+      back.press();
+      expect(ad.closed.count).toBe(1);
+      expect(screen.getByText("recipe:0")).toBeTruthy();
+      expect(back.depth).toBe(1);
+      back.press();
+      expect(screen.queryByText("recipe:0")).toBeNull();
+      expect(back.depth).toBe(0);
+    });
+
+    it("an app-open ad over an interstitial: each back closes the ad on top", () => {
+      const { back } = setUp();
+      const under = showAd("interstitial");
+      const over = showAd("appOpen");
+      expect(back.depth).toBe(2);
+      back.press();
+      expect(adsUp()).toEqual(["interstitial"]);
+      expect([under.closed.count, over.closed.count]).toEqual([0, 1]);
+      back.press();
+      expect(adsUp()).toEqual([]);
+      expect(under.closed.count).toBe(1);
+      expect(back.depth).toBe(0);
+    });
+
+    it.each([
+      ["its close control", () => fireEvent.click(screen.getByRole("button", { name: "Close ad" }))],
+      ["Escape", () => fireEvent.keyDown(document, { key: "Escape" })],
+    ])("an ad closed by %s gives its back entry back", (_, closeIt) => {
+      const { back, api } = setUp();
+      act(() => {
+        void api().push(<Counter name="recipe" />);
+      });
+      const ad = showAd();
+      act(closeIt);
+      expect(ad.closed.count).toBe(1);
+      expect(back.depth).toBe(1);
+      // The next back closes the page, not a vanished ad.
+      back.press();
+      expect(screen.queryByText("recipe:0")).toBeNull();
+    });
+
+    it("an ad removed by the app gives its back entry back without counting as the user's close", () => {
+      const { back } = setUp();
+      const ad = showAd();
+      ad.remove();
+      expect(adsUp()).toEqual([]);
+      expect(ad.closed.count).toBe(0);
+      expect(back.depth).toBe(0);
+    });
+
+    it("an ad already up when the stack starts listening gets its entry too", () => {
+      const ad = showAd();
+      const { back } = setUp();
+      expect(back.depth).toBe(1);
+      back.press();
+      expect(ad.closed.count).toBe(1);
+      expect(back.depth).toBe(0);
     });
   });
 });

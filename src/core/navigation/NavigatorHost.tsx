@@ -1,9 +1,9 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { closeTopAdOverlay } from "../../platform/ads/AdOverlay";
 import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
 import { WebBackNavigation } from "../../platform/lifecycle/WebBackNavigation";
 import { NavigatorContext, RouteContext } from "./NavigatorContext";
 import styles from "./NavigatorHost.module.css";
+import type { OverlayLayer } from "./OverlayLayer";
 import type { Route } from "./Route";
 import { RouteStack } from "./RouteStack";
 
@@ -13,13 +13,15 @@ export interface NavigatorHostProps {
   readonly initialRoute: string;
   /** The system back action; the browser history when absent. */
   readonly back?: BackNavigationPort | null;
+  /** What is drawn over every route (full-screen ads), each closed by the back action first. */
+  readonly overlays?: OverlayLayer | null;
 }
 
 /**
  * Draws the stack: every route stays mounted so the screens below keep their state; pages
  * covered by another page are hidden, while dialogs and sheets leave what is under them visible.
  */
-export function NavigatorHost({ routes, initialRoute, back }: NavigatorHostProps) {
+export function NavigatorHost({ routes, initialRoute, back, overlays = null }: NavigatorHostProps) {
   const [stack] = useState(() => {
     const make = routes[initialRoute];
     if (!make) throw new Error(`No route named "${initialRoute}"`);
@@ -27,7 +29,7 @@ export function NavigatorHost({ routes, initialRoute, back }: NavigatorHostProps
       make(),
       back === undefined ? new WebBackNavigation() : back,
       initialRoute,
-      closeTopAdOverlay,
+      overlays,
     );
   });
   useEffect(() => stack.attach(), [stack]);

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
+import type { OverlayLayer } from "./OverlayLayer";
 import type { ModalOptions, Route, RouteEntrance, RouteKind } from "./Route";
 
 interface Entry {
@@ -13,9 +14,10 @@ export interface RouteSpec extends ModalOptions {
 }
 
 /**
- * The navigation stack. Every route above the first has one back entry in the port, so
- * the system back action closes the top route, and routes closed by the app are forgotten
- * there too. Popping a route that is already gone does nothing, so a double tap is harmless.
+ * The navigation stack. Every route above the first, and every overlay that is up, has one back
+ * entry in the port, so the system back action closes the top overlay or else the top route, and
+ * what the app closes itself is forgotten there too. Popping a route that is already gone does
+ * nothing, so a double tap is harmless.
  */
 export class RouteStack {
   private entries: Entry[] = [];
@@ -23,13 +25,15 @@ export class RouteStack {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private unsubscribeBack: (() => void) | null = null;
+  /** Back entries held for overlays; follows `overlays.count()`. */
+  private overlayEntries = 0;
 
   constructor(
     first: ReactNode,
     private readonly back: BackNavigationPort | null,
     firstName: string | null = null,
-    /** Something drawn over every route (a full-screen ad) that a back action closes first. */
-    private readonly closeOverlay: () => boolean = () => false,
+    /** What is drawn over every route (full-screen ads); none when absent. */
+    private readonly overlays: OverlayLayer | null = null,
   ) {
     this.entries = [
       { route: this.makeRoute(first, { name: firstName ?? undefined }, "none"), resolve: noop },
@@ -41,11 +45,17 @@ export class RouteStack {
     return this.snapshot;
   }
 
-  /** Starts listening to the system back action; returns the stop function. */
+  /** Starts listening to the system back action and the overlays; returns the stop function. */
   attach(): () => void {
     this.unsubscribeBack?.();
-    const stop = this.back?.subscribe(() => this.handleBack()) ?? noop;
+    const stopBack = this.back?.subscribe(() => this.handleBack()) ?? noop;
+    const stopOverlays = this.overlays?.subscribe(() => this.syncOverlays()) ?? noop;
+    const stop = () => {
+      stopBack();
+      stopOverlays();
+    };
     this.unsubscribeBack = stop;
+    this.syncOverlays();
     return () => {
       stop();
       if (this.unsubscribeBack === stop) this.unsubscribeBack = null;
@@ -112,14 +122,17 @@ export class RouteStack {
     return this.entries.length > 1;
   }
 
-  /** The system back action: closes the top route unless it refuses. */
+  /** The system back action: closes the top overlay, or else the top route unless it refuses. */
   handleBack(): void {
-    const top = this.entries[this.entries.length - 1];
-    if (!top || this.entries.length <= 1) return;
-    if (this.closeOverlay()) {
-      this.back?.pushed();
+    if (this.overlayEntries > 0) {
+      // The press used up the overlay's entry, so closing it must not take another one.
+      this.overlayEntries -= 1;
+      this.overlays?.closeTop();
+      this.syncOverlays();
       return;
     }
+    const top = this.entries[this.entries.length - 1];
+    if (!top || this.entries.length <= 1) return;
     if (!top.route.canPop) {
       // The back entry is used up already; put it back.
       this.back?.pushed();
@@ -128,6 +141,16 @@ export class RouteStack {
     this.entries = this.entries.slice(0, -1);
     this.publish();
     top.resolve(undefined);
+  }
+
+  /** One back entry per overlay up: added when one comes up, given back when one goes away by itself. */
+  private syncOverlays(): void {
+    const up = this.overlays?.count() ?? 0;
+    for (; this.overlayEntries < up; this.overlayEntries++) this.back?.pushed();
+    if (this.overlayEntries > up) {
+      this.back?.popped(this.overlayEntries - up);
+      this.overlayEntries = up;
+    }
   }
 
   private indexOf(id: number): number {

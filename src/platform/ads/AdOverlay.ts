@@ -16,15 +16,32 @@ function element<K extends keyof HTMLElementTagNameMap>(
 /** Ads on screen, oldest first: an app-open ad can come up over an interstitial. */
 const open: HTMLElement[] = [];
 const closers = new WeakMap<HTMLElement, () => void>();
+const listeners = new Set<() => void>();
 
-/** The back action closes the ad on top, as its close control would; false when none is up. */
-export function closeTopAdOverlay(): boolean {
-  const top = open.at(-1);
-  const close = top && closers.get(top);
-  if (!close) return false;
-  close();
-  return true;
+function changed(): void {
+  for (const listener of [...listeners]) listener();
 }
+
+/**
+ * The ads on screen, as the navigation sees them: each holds a back entry like a route, and the
+ * back action closes the one on top as its close control would.
+ */
+export const adOverlays = Object.freeze({
+  count: (): number => open.length,
+  subscribe(onChange: () => void): () => void {
+    listeners.add(onChange);
+    return () => {
+      listeners.delete(onChange);
+    };
+  },
+  closeTop(): boolean {
+    const top = open.at(-1);
+    const close = top && closers.get(top);
+    if (!close) return false;
+    close();
+    return true;
+  },
+});
 
 /**
  * Draws a full-screen ad over the page with a close control (also Escape). Ad texts go in as
@@ -84,6 +101,7 @@ export function showAdOverlay(
     doc.removeEventListener("keydown", onKey, true);
     overlay.remove();
     previousFocus?.focus?.();
+    changed();
   };
   const userClose = () => {
     if (removed) return;
@@ -103,5 +121,6 @@ export function showAdOverlay(
   open.push(overlay);
   closers.set(overlay, userClose);
   close.focus();
+  changed();
   return remove;
 }
