@@ -2,7 +2,7 @@ import { crc32 as zlibCrc32 } from "node:zlib";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryFiles } from "../../platform/files/MemoryFiles";
 import { crc32 } from "./crc32";
-import { encodeFrame } from "./frames";
+import { encodeFrame, FRAME_KEY_OFFSET, FRAME_LENGTH_OFFSET } from "./frames";
 import { RecordBoxStore } from "./RecordBoxStore";
 
 const DATA = "list.records";
@@ -20,7 +20,7 @@ function setup() {
 function frameStarts(bytes: Uint8Array): number[] {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const starts: number[] = [];
-  for (let at = 0; at < bytes.length; at += view.getUint32(at, true)) starts.push(at);
+  for (let at = 0; at < bytes.length; at += view.getUint32(at + FRAME_LENGTH_OFFSET, true)) starts.push(at);
   return starts;
 }
 
@@ -163,7 +163,10 @@ describe("compaction", () => {
       const view = new DataView(beforeLast.buffer);
       // the current frame of each key is its last one; they stay in file order
       const current = new Map<number, [number, number]>();
-      for (const at of starts) current.set(view.getUint32(at + 5, true), [at, view.getUint32(at, true)]);
+      for (const at of starts) {
+        const key = view.getUint32(at + FRAME_KEY_OFFSET, true);
+        current.set(key, [at, view.getUint32(at + FRAME_LENGTH_OFFSET, true)]);
+      }
       const expected = [...current.values()]
         .sort((a, b) => a[0] - b[0])
         .flatMap(([at, length]) => [...beforeLast.subarray(at, at + length)]);

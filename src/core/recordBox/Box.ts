@@ -2,7 +2,8 @@ import type { FilesPort, ReleaseLock } from "../../platform/files/FilesPort";
 import { BinaryReader, type ReadLookup } from "./BinaryReader";
 import type { WriteLookup } from "./BinaryWriter";
 import { boxFiles } from "./boxFileNames";
-import { checkFrame, DELETED, DELETION_FRAME_LENGTH, encodeFrame, MAX_KEY, readFrameKey } from "./frames";
+import { compactFrames } from "./compactFrames";
+import { checkFrame, DELETED, encodeFrame, MAX_KEY, readFrameKey } from "./frames";
 import { RecordBoxError } from "./RecordBoxError";
 
 export interface BoxContext {
@@ -237,25 +238,7 @@ export class Box<T> {
     try {
       const data = await files.read(this.files.data);
       if (!data || data.length < this.fileEnd) throw new RecordBoxError(`Box file "${this.name}" shrank.`);
-      // The current frame of every live key is its last one in the file; copy those byte for
-      // byte, in file order.
-      const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
-      const current = new Map<number, number>();
-      for (let at = 0; at < this.fileEnd; at += view.getUint32(at, true)) {
-        const key = view.getUint32(at + 5, true);
-        if (view.getUint32(at, true) > DELETION_FRAME_LENGTH && this.keys[this.rankOf(key)] === key) {
-          current.delete(key);
-          current.set(key, at);
-        }
-      }
-      const starts = [...current.values()].sort((a, b) => a - b);
-      const lengths = starts.map((at) => view.getUint32(at, true));
-      compacted = new Uint8Array(lengths.reduce((sum, n) => sum + n, 0));
-      let to = 0;
-      starts.forEach((at, i) => {
-        compacted.set(data.subarray(at, at + lengths[i]!), to);
-        to += lengths[i]!;
-      });
+      compacted = compactFrames(data, this.fileEnd, (key) => this.keys[this.rankOf(key)] === key);
       await files.delete(this.files.compaction);
       await files.append(this.files.compaction, compacted);
       await files.release(this.files.compaction);
