@@ -12,7 +12,8 @@ export interface JsonAnswer {
 
 /**
  * One GET of a recipe-service URL with the shared client settings. Rejects on a transport error,
- * an abort, a status outside 200–299 (`HttpStatusError`) and a JSON body that does not parse.
+ * an abort, no whole answer within the request limit, a status outside 200–299 (`HttpStatusError`)
+ * and a JSON body that does not parse or nests too deep.
  * The self-paging screens use it for their raw pages; the services use it through `getJson`.
  */
 export async function fetchJson(url: string, options: HttpGetOptions = {}): Promise<JsonAnswer> {
