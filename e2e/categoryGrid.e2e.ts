@@ -192,6 +192,88 @@ test.describe("category grid", () => {
     await expect(page.getByTestId("grid-card-difficulty").first()).toHaveCSS("color", "rgb(76, 175, 80)");
   });
 
+  test("@layout card and grid sizes follow the screen width", async ({ page }, info) => {
+    const recipes = [
+      { ...recipe(1), isFeatured: true, difficulty: "Medium" },
+      recipe(2),
+      recipe(3),
+      recipe(4),
+    ];
+    await servePages(page, recipes, 4);
+    await homeCategories(page, [
+      { cateName: "Any", cateMainName: "any", cateImage: "/media/categories/en/pasta.svg" },
+    ]);
+    await returningUser(page);
+    await page.goto("/");
+    await page.getByTestId("home-card").click();
+    await expect(page.getByTestId("recipe-grid")).toHaveAttribute("data-ended", "true");
+
+    const w = info.project.use.viewport?.width ?? 390;
+    const mobile = w < 800;
+    const cards = page.getByTestId("grid-card");
+    const boxes = await Promise.all([0, 1].map((i) => cards.nth(i).boundingBox()));
+    const [a, b] = boxes;
+    if (!a || !b) throw new Error("cards not laid out");
+    const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThan(1);
+    near(a.height, (mobile ? 0.71 : 0.44) * w);
+    near(a.x, 8);
+    near(b.x - (a.x + a.width), mobile ? 8 : 0.03 * w);
+    near(a.width, (w - 16 - (mobile ? 8 : 2 * 0.03 * w)) / (mobile ? 2 : 3));
+    const picture = await cards.first().locator("> div").first().boundingBox();
+    near(picture?.height ?? 0, (mobile ? 0.45 : 0.25) * w);
+
+    const first = cards.first();
+    await expect(first.getByTestId("grid-card-name")).toHaveCSS("font-size", mobile ? "15.5px" : "26.5px");
+    await expect(first.getByTestId("grid-card-name")).toHaveCSS("font-weight", "600");
+    await expect(first.getByTestId("grid-card-name")).toHaveCSS("text-overflow", "ellipsis");
+    await expect(first.getByTestId("grid-card-difficulty")).toHaveCSS("color", "rgb(255, 152, 0)");
+    await expect(first.getByTestId("grid-card-difficulty")).toHaveCSS("font-size", mobile ? "15px" : "22px");
+    await expect(first.getByTestId("grid-card-likes")).toHaveText("1");
+    await expect(first.getByTestId("grid-card-likes")).toHaveCSS("color", "rgb(158, 158, 158)");
+    await expect(first.getByTestId("grid-card-time")).toHaveCSS("font-size", mobile ? "13px" : "22px");
+    await expect(first.getByTestId("grid-card-featured")).toHaveText("Featured");
+    await expect(first.getByTestId("grid-card-featured")).toHaveCSS("background-color", "rgb(76, 175, 80)");
+    await expect(first.getByTestId("grid-card-featured")).toHaveCSS("color", "rgb(255, 255, 255)");
+    await expect(cards.nth(1).getByTestId("grid-card-featured")).toHaveCount(0);
+    await expect(page.getByTestId("grid-screen-title")).toHaveText("Any");
+    await expect(page.getByTestId("grid-screen-title").locator("span")).toHaveCSS(
+      "font-size",
+      mobile ? "18px" : "21px",
+    );
+  });
+
+  test("in Arabic the card texts stand at the right and the name is not cut", async ({ page }) => {
+    await servePages(
+      page,
+      [{ ...recipe(1), recipeName: "طبق بطاطا مشوية بالأعشاب والليمون والثوم المهروس" }],
+      4,
+    );
+    await page.route(/\/zqa\/api\/categories\/ar\/app1$/, (route) =>
+      route.fulfill({
+        json: [{ cateName: "x", cateMainName: "فطور", cateImage: "/media/categories/en/pasta.svg" }],
+      }),
+    );
+    await page.route(/\/zqa\/api\/recipes\/cat-and-name\/ar\?/, (route) =>
+      route.fulfill({
+        json: {
+          randomRecipes: [{ ...recipe(1), recipeName: "طبق بطاطا مشوية بالأعشاب والليمون والثوم المهروس" }],
+          page: 1,
+          count: 1,
+          totalPages: 1,
+        },
+      }),
+    );
+    await returningUser(page, "ar", "العربية");
+    await page.goto("/");
+    await page.getByTestId("home-card").click();
+    const card = page.getByTestId("grid-card").first();
+    await expect(card).toHaveCSS("text-align", "right");
+    await expect(card.getByTestId("grid-card-name")).toHaveCSS("text-overflow", "clip");
+    const time = await card.getByTestId("grid-card-time").boundingBox();
+    const box = await card.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0) - ((time?.x ?? 0) + (time?.width ?? 0))).toBeLessThan(14);
+  });
+
   test.describe("a category whose recipes fail", () => {
     test.use({ serviceOptions: { failures: { homeList: 500 } } });
 
