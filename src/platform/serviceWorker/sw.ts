@@ -45,8 +45,7 @@ interface WorkerScope {
     matchAll(options: { type: "window"; includeUncontrolled: boolean }): Promise<readonly WindowClient[]>;
     openWindow(url: string): Promise<unknown>;
   };
-  skipWaiting(): Promise<void>;
-  addEventListener(type: "install" | "activate", listener: (event: LifecycleEvent) => void): void;
+  addEventListener(type: "activate", listener: (event: LifecycleEvent) => void): void;
   addEventListener(type: "notificationclick", listener: (event: NotificationClick) => void): void;
 }
 
@@ -56,9 +55,8 @@ const files = self.__WB_MANIFEST;
 setCacheNameDetails({ prefix: "panvora", precache: "shell", suffix: buildName(version, files) });
 precache(files);
 
-self.addEventListener("install", () => {
-  void self.skipWaiting();
-});
+// A new build's worker waits until no page of the old one is open: deleting the old files under a
+// running page would break its next lazily loaded screen. The very first worker takes over at once.
 clientsClaim();
 
 // Only this build's shell and the pictures survive a new build.
