@@ -2,7 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { appPolicy, inlineStylesOf, withPolicyMeta } from "./scripts/contentSecurityPolicy.js";
-import { CONTENT_HASHED } from "./src/platform/serviceWorker/cacheRules";
+import { CONTENT_HASHED } from "./src/platform/serviceWorker/cacheRules.js";
 
 /** Writes the app page's Content-Security-Policy for the service, ads and version addresses of this build. */
 function contentSecurityPolicy(): Plugin {
