@@ -29,6 +29,12 @@ let server: Server;
 beforeAll(async () => {
   // The grid's pages: two of one recipe each.
   server = createServer((req, res) => {
+    if (req.method !== "GET") {
+      // The page's cross-origin check.
+      res.writeHead(204, { "access-control-allow-origin": "*" });
+      res.end();
+      return;
+    }
     const url = new URL(req.url ?? "/", "http://local");
     log.push(`grid ${url.pathname.replace("/zqa/api/recipes/cat-and-name", "")}${url.search}`);
     const page = Number(url.searchParams.get("page"));

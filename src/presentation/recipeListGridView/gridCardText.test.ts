@@ -23,6 +23,7 @@ describe("card and title texts", () => {
     ["élan vital", "Élan vital"],
     ["9 lives", "9 lives"],
     ["فطور الصباح", "فطور الصباح"],
+    ["null", "Null"],
     ["", ""],
   ])("title %j is shown as %j", (title, shown) => {
     expect(gridTitleText(title)).toBe(shown);
