@@ -162,6 +162,41 @@ test.describe("category grid", () => {
     });
   });
 
+  test("a special-event card opens the grid of its collection", async ({ page }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (gridRequests.test(r.url())) asked.push(new URL(r.url()).search);
+    });
+    await returningUser(page);
+    await page.goto("/");
+    // Wait for the page to settle: the categories load below the events.
+    await expect(page.getByTestId("home-card").first()).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId("special-event-card").first().click();
+    await expect(page.getByTestId("grid-screen-title")).toHaveText("Summer Grill Party");
+    await expect(page.getByTestId("grid-card").first()).toBeVisible();
+    expect(asked[0]).toBe("?searchRecipe=Summer%20Grill&page=1");
+  });
+
+  test("with an interstitial held, every fourth card tap on Home shows it before the grid", async ({
+    page,
+  }) => {
+    const interstitial = page.locator('[role="dialog"][data-ad-kind="interstitial"]');
+    const loaded = page.waitForResponse((r) => r.url().includes("/ads/interstitial"), { timeout: 20_000 });
+    await returningUser(page);
+    await page.goto("/");
+    await (await loaded).finished();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    for (let tap = 1; tap <= 3; tap++) {
+      await page.getByTestId("home-card").first().click();
+      await expect(page.getByTestId("category-grid-screen")).toBeVisible();
+      await expect(interstitial).toHaveCount(0);
+      await page.getByRole("button", { name: "Back" }).click();
+      await expect(page.getByTestId("category-grid-screen")).toHaveCount(0);
+    }
+    await page.getByTestId("home-card").first().click();
+    await expect(interstitial).toBeVisible();
+  });
+
   test("the key goes out encoded, the title gets its capital, a repeated recipe shows once", async ({
     page,
   }) => {
