@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { adOverlays, showAdOverlay } from "../../platform/ads/AdOverlay";
@@ -52,6 +52,41 @@ function PopButton({ result }: { result: string }) {
       close {result}
     </button>
   );
+}
+
+/** A screen with a heading and two controls, or only controls. */
+function Screen({ name, heading = true }: { name: string; heading?: boolean }) {
+  const n = useNavigator();
+  return (
+    <div>
+      {heading ? <h1>{name} title</h1> : null}
+      <button type="button" onClick={() => n.pop()}>
+        {name} first
+      </button>
+      <button type="button">{name} last</button>
+    </div>
+  );
+}
+
+/** Two controls; `dropOpener` takes the second away, as deleting an item would. */
+let dropOpener: () => void = () => {};
+function List() {
+  const [kept, setKept] = useState(true);
+  dropOpener = () => setKept(false);
+  return (
+    <div>
+      <button type="button">list first</button>
+      {kept ? <button type="button">list opener</button> : null}
+    </div>
+  );
+}
+
+/** Empty until `showLoaded`, as a lazy screen before its code has come. */
+let showLoaded: () => void = () => {};
+function Lazy() {
+  const [loaded, setLoaded] = useState(false);
+  showLoaded = () => setLoaded(true);
+  return loaded ? <Screen name="lazy" /> : null;
 }
 
 const routes = { "/": () => <Counter name="splash" />, first: () => <Counter name="onboarding" /> };
@@ -196,8 +231,10 @@ describe("NavigatorHost", () => {
           const show = kind === "dialog" ? api().showDialog : api().showBottomSheet;
           result = show(<p>modal body</p>, { barrierDismissible: dismissible });
         });
-        // The page under a modal stays visible.
-        expect(screen.getByText("splash:0").parentElement!.hasAttribute("inert")).toBe(false);
+        // The page under a modal stays in sight but cannot be reached.
+        const under = screen.getByText("splash:0").parentElement!;
+        expect(under.hasAttribute("inert")).toBe(true);
+        expect(under.hasAttribute("aria-hidden")).toBe(false);
         fireEvent.click(screen.getByTestId("barrier"));
         expect(screen.queryAllByRole("dialog")).toHaveLength(left);
         if (left === 0) return expect(result).resolves.toBeUndefined();
@@ -342,6 +379,112 @@ describe("NavigatorHost", () => {
       back.press();
       expect(ad.closed.count).toBe(1);
       expect(back.depth).toBe(0);
+    });
+  });
+
+  describe("focus and keyboard", () => {
+    const focused = () => document.activeElement?.textContent;
+
+    it("a pushed page takes the focus on its heading; popping it gives the focus back to its opener", () => {
+      const { api } = setUp();
+      const opener = screen.getByText("splash:0");
+      opener.focus();
+      act(() => {
+        void api().push(<Screen name="details" />);
+      });
+      expect(focused()).toBe("details title");
+      // A heading takes the focus without joining the Tab order.
+      expect(document.activeElement?.getAttribute("tabindex")).toBe("-1");
+      fireEvent.click(screen.getByText("details first"));
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it("a route without a heading focuses its first control; one whose opener is gone focuses the route", () => {
+      const { api } = setUp();
+      act(() => {
+        void api().push(<List />);
+      });
+      expect(focused()).toBe("list first");
+      screen.getByText("list opener").focus();
+      act(() => {
+        void api().showDialog(<Screen name="question" heading={false} />);
+      });
+      // The opener leaves the page while the dialog is up (a deleted item, say).
+      act(() => dropOpener());
+      fireEvent.click(screen.getByText("question first"));
+      expect(focused()).toBe("list first");
+    });
+
+    it("a screen that shows its heading only once loaded gets the focus then", async () => {
+      const { api } = setUp();
+      act(() => {
+        void api().push(<Lazy />);
+      });
+      expect(document.activeElement?.getAttribute("data-route-box")).not.toBeNull();
+      act(() => showLoaded());
+      await waitFor(() => expect(focused()).toBe("lazy title"));
+    });
+
+    it("under a dialog every route is inert, and Tab and Shift+Tab wrap inside the dialog", () => {
+      const { api } = setUp();
+      act(() => {
+        void api().push(<Screen name="page" />);
+      });
+      act(() => {
+        void api().showDialog(<Screen name="dialog" heading={false} />, { barrierDismissible: false });
+      });
+      for (const text of ["splash:0", "page first"])
+        expect(screen.getByText(text).closest("[inert]"), text).not.toBeNull();
+      expect(screen.getByRole("dialog").closest("[inert]")).toBeNull();
+      expect(focused()).toBe("dialog first");
+
+      screen.getByText("dialog last").focus();
+      fireEvent.keyDown(document.activeElement!, { key: "Tab" });
+      expect(focused()).toBe("dialog first");
+      fireEvent.keyDown(document.activeElement!, { key: "Tab", shiftKey: true });
+      expect(focused()).toBe("dialog last");
+      // Between the two, Tab is left to the browser.
+      screen.getByText("dialog first").focus();
+      expect(fireEvent.keyDown(document.activeElement!, { key: "Tab" })).toBe(true);
+    });
+
+    it.each([
+      ["a dialog a tap outside closes", "dialog", true, 0],
+      ["a dialog that only its button closes", "dialog", false, 1],
+      ["a sheet", "sheet", true, 0],
+    ] as const)("Escape over %s leaves %#", (_, kind, dismissible, left) => {
+      const { back, api } = setUp();
+      act(() => {
+        void api().push(<Screen name="page" />);
+      });
+      act(() => {
+        const show = kind === "dialog" ? api().showDialog : api().showBottomSheet;
+        void show(<Screen name="modal" />, { barrierDismissible: dismissible });
+      });
+      fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+      expect(screen.queryAllByRole("dialog")).toHaveLength(left);
+      expect(back.depth).toBe(1 + left);
+      if (left === 0) expect(focused()).toBe("page title");
+      // Escape never closes a page.
+      fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+      expect(screen.getByText("page first")).toBeTruthy();
+    });
+
+    it("a full-screen ad makes the whole app inert and takes the Escape and Tab keys", () => {
+      const { api } = setUp();
+      act(() => {
+        void api().showDialog(<Screen name="dialog" />);
+      });
+      const ad = showAd();
+      expect(screen.getByText("dialog first").closest("[inert]")).not.toBeNull();
+      expect(document.activeElement?.getAttribute("aria-label")).toBe("Close ad");
+      fireEvent.keyDown(document.activeElement!, { key: "Tab" });
+      expect(document.activeElement?.getAttribute("aria-label")).toBe("Close ad");
+      fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+      expect(ad.closed.count).toBe(1);
+      // The dialog under the ad is still there, reachable again, with the focus back in it.
+      expect(screen.getByText("dialog first").closest("[inert]")).toBeNull();
+      expect(focused()).toBe("dialog title");
     });
   });
 });

@@ -6,6 +6,7 @@ import styles from "./NavigatorHost.module.css";
 import type { OverlayLayer } from "./OverlayLayer";
 import type { Route } from "./Route";
 import { RouteStack } from "./RouteStack";
+import { useRouteFocus } from "./useRouteFocus";
 
 export interface NavigatorHostProps {
   /** Named routes, e.g. "/" and "first". */
@@ -20,6 +21,7 @@ export interface NavigatorHostProps {
 /**
  * Draws the stack: every route stays mounted so the screens below keep their state; pages
  * covered by another page are hidden, while dialogs and sheets leave what is under them visible.
+ * Only the top route can be reached: every route under it is inert.
  */
 export function NavigatorHost({ routes, initialRoute, back, overlays = null }: NavigatorHostProps) {
   const [stack] = useState(() => {
@@ -37,6 +39,8 @@ export function NavigatorHost({ routes, initialRoute, back, overlays = null }: N
     (onChange) => stack.subscribe(onChange),
     () => stack.routes,
   );
+  const host = useRef<HTMLDivElement>(null);
+  useRouteFocus(stack, list, host);
   const context = useMemo(() => ({ stack, routes }), [stack, routes]);
   let topPage = 0;
   list.forEach((route, i) => {
@@ -44,7 +48,7 @@ export function NavigatorHost({ routes, initialRoute, back, overlays = null }: N
   });
   return (
     <NavigatorContext.Provider value={context}>
-      <div className={styles.navigator}>
+      <div ref={host} className={styles.navigator}>
         {list.map((route, i) => (
           <RouteLayer
             key={route.id}
@@ -74,30 +78,28 @@ interface RouteLayerProps {
 
 const RouteLayer = memo(function RouteLayer({ route, covered, isCurrent, onDismiss }: RouteLayerProps) {
   const value = useMemo(() => ({ id: route.id, isCurrent }), [route.id, isCurrent]);
-  const box = useRef<HTMLDivElement>(null);
-  // A dialog or sheet takes the focus, so keyboard and screen reader users land in it.
-  useEffect(() => {
-    if (route.kind !== "page" && !box.current?.contains(document.activeElement)) box.current?.focus();
-  }, [route.kind]);
   const content = <RouteContext.Provider value={value}>{route.element}</RouteContext.Provider>;
   if (route.kind === "page") {
     const classes = [styles.page, entranceClass[route.entrance], covered ? styles.covered : ""];
     return (
-      <div
+      // Each page is the main content while on top; a page under a dialog stays in sight, inert.
+      <main
         className={classes.join(" ")}
-        inert={covered || undefined}
+        tabIndex={-1}
+        inert={!isCurrent || undefined}
         aria-hidden={covered || undefined}
         data-route={route.name ?? undefined}
+        data-route-box={route.id}
       >
         {content}
-      </div>
+      </main>
     );
   }
   const isSheet = route.kind === "sheet";
   return (
     <div
       className={`${styles.modal} ${isSheet ? styles.sheetLayer : styles.dialogLayer} ${covered ? styles.covered : ""}`}
-      inert={covered || !isCurrent || undefined}
+      inert={!isCurrent || undefined}
     >
       <div
         className={styles.barrier}
@@ -106,8 +108,8 @@ const RouteLayer = memo(function RouteLayer({ route, covered, isCurrent, onDismi
         onClick={route.barrierDismissible ? onDismiss : undefined}
       />
       <div
-        ref={box}
         tabIndex={-1}
+        data-route-box={route.id}
         className={isSheet ? styles.sheet : styles.dialog}
         role="dialog"
         aria-modal="true"

@@ -22,6 +22,25 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** What the ads made inert, given back once no ad is over it. */
+const madeInert = new Set<Element>();
+
+/** Like a modal route: the app and any ad under the top one can be neither reached nor read. */
+function inertBesideTop(doc: Document): void {
+  const top = open.at(-1);
+  for (const el of [...madeInert]) {
+    if (top && el !== top && el.isConnected) continue;
+    el.removeAttribute("inert");
+    madeInert.delete(el);
+  }
+  if (!top) return;
+  for (const child of [...doc.body.children]) {
+    if (child === top || child.hasAttribute("inert")) continue;
+    child.setAttribute("inert", "");
+    madeInert.add(child);
+  }
+}
+
 /**
  * The ads on screen, as the navigation sees them: each holds a back entry like a route, and the
  * back action closes the one on top as its close control would.
@@ -100,6 +119,7 @@ export function showAdOverlay(
     if (at >= 0) open.splice(at, 1);
     doc.removeEventListener("keydown", onKey, true);
     overlay.remove();
+    inertBesideTop(doc);
     previousFocus?.focus?.();
     changed();
   };
@@ -109,17 +129,20 @@ export function showAdOverlay(
     onClose();
   };
   const onKey = (event: KeyboardEvent) => {
-    // Only the ad on top closes; the one under it waits for the next Escape.
-    if (event.key !== "Escape" || open.at(-1) !== overlay) return;
+    // Only the ad on top answers; the one under it waits for the next Escape.
+    if (open.at(-1) !== overlay || (event.key !== "Escape" && event.key !== "Tab")) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    userClose();
+    // The close control is the ad's only control: Tab stays on it.
+    if (event.key === "Tab") close.focus();
+    else userClose();
   };
   close.addEventListener("click", userClose);
   doc.addEventListener("keydown", onKey, true);
   doc.body.append(overlay);
   open.push(overlay);
   closers.set(overlay, userClose);
+  inertBesideTop(doc);
   close.focus();
   changed();
   return remove;

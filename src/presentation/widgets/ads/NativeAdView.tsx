@@ -33,11 +33,17 @@ const Picture = ({ creative }: { creative: AdCreative }) => (
 
 /** A loaded native ad drawn in one of the four templates; it fills the box it is put in. */
 export function NativeAdView({ creative, template }: NativeAdViewProps) {
-  const common = { "aria-label": "Advertisement", "data-template": template, "data-ad-id": creative.id };
+  // A group, not a landmark: a page may hold several ads, and landmarks need names of their own.
+  const common = {
+    role: "group",
+    "aria-label": "Advertisement",
+    "data-template": template,
+    "data-ad-id": creative.id,
+  };
   switch (template) {
     case "smallListTile":
       return (
-        <section className={`${styles.ad} ${styles.small}`} {...common}>
+        <div className={`${styles.ad} ${styles.small}`} {...common}>
           <Icon creative={creative} />
           <span className={styles.titles}>
             <span className={styles.headline}>{creative.headline}</span>
@@ -45,11 +51,11 @@ export function NativeAdView({ creative, template }: NativeAdViewProps) {
             <p className={styles.body}>{creative.body}</p>
           </span>
           <span className={styles.cta}>{creative.cta}</span>
-        </section>
+        </div>
       );
     case "listTile":
       return (
-        <section className={styles.ad} {...common}>
+        <div className={styles.ad} {...common}>
           <span className={styles.row}>
             <Icon creative={creative} />
             <Titles creative={creative} />
@@ -59,11 +65,11 @@ export function NativeAdView({ creative, template }: NativeAdViewProps) {
             <p className={styles.body}>{creative.body}</p>
             <span className={styles.cta}>{creative.cta}</span>
           </span>
-        </section>
+        </div>
       );
     case "largeListTile":
       return (
-        <section className={styles.ad} {...common}>
+        <div className={styles.ad} {...common}>
           <Picture creative={creative} />
           <span className={styles.row}>
             <Icon creative={creative} />
@@ -71,17 +77,17 @@ export function NativeAdView({ creative, template }: NativeAdViewProps) {
           </span>
           <p className={styles.body}>{creative.body}</p>
           <span className={`${styles.cta} ${styles.wide}`}>{creative.cta}</span>
-        </section>
+        </div>
       );
     case "gridView":
       return (
-        <section className={`${styles.ad} ${styles.grid}`} {...common}>
+        <div className={`${styles.ad} ${styles.grid}`} {...common}>
           <Picture creative={creative} />
           <span className={styles.headline}>{creative.headline}</span>
           <Meta creative={creative} />
           <p className={styles.body}>{creative.body}</p>
           <span className={`${styles.cta} ${styles.wide}`}>{creative.cta}</span>
-        </section>
+        </div>
       );
   }
 }
