@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdError, FullScreenAd, NativeAd } from "./AdsPort";
 import { WebAds } from "./WebAds";
 
@@ -129,18 +129,33 @@ describe("WebAds against the demo network protocol", () => {
     });
   });
 
-  it("a native ad released before its answer hears nothing", async () => {
-    const ads = new WebAds({ base });
-    let calls = 0;
-    const ad = ads.createNativeAd("u", "listTile", {
-      onAdLoaded: () => calls++,
-      onAdFailedToLoad: () => calls++,
+  it.each([
+    ["its request is aborted", true],
+    ["the answer comes all the same", false],
+  ])("a native ad released before its answer hears nothing: %s", async (_case, honoursAbort) => {
+    const answers: Array<() => void> = [];
+    const fetcher: typeof fetch = (_url, init) =>
+      new Promise((resolve, reject) => {
+        if (honoursAbort) init?.signal?.addEventListener("abort", () => reject(new Error("aborted")));
+        answers.push(() => resolve(new Response(creative(), { status: 200 })));
+      });
+    const ads = new WebAds({ base, fetcher });
+    const heard: string[] = [];
+    const listener = (name: string) => ({
+      onAdLoaded: () => heard.push(`${name} loaded`),
+      onAdFailedToLoad: () => heard.push(`${name} failed`),
     });
-    ad.load();
-    ad.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(calls).toBe(0);
-    expect(ad.creative).toBeNull();
+    const released = ads.createNativeAd("u", "listTile", listener("released"));
+    const kept = ads.createNativeAd("u", "listTile", listener("kept"));
+    released.load();
+    kept.load();
+    released.dispose();
+    for (const answer of answers) answer();
+    // The kept ad's answer takes the same way and comes second: once it is heard, the released
+    // ad's answer has had its turn.
+    await vi.waitFor(() => expect(heard).toContain("kept loaded"));
+    expect(heard).toEqual(["kept loaded"]);
+    expect(released.creative).toBeNull();
   });
 
   it("asks for app-open ads on their own path", async () => {

@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeSearchServices, renderWithHolders } from "../search/searchScreens.testSupport";
 import { ScreenAdvanceSearch } from "./ScreenAdvanceSearch";
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-};
+/** The idle face: drawn once the holder has answered the tab's start or its last search. */
+const idleFace = () => screen.findByTestId("advance-search-idle");
 
 async function openFoodLab(services = new FakeSearchServices()) {
   const view = renderWithHolders(services.holders(), () => <ScreenAdvanceSearch />);
-  await settle();
+  await idleFace();
   return { services, view };
 }
 
@@ -34,7 +33,7 @@ describe("ScreenAdvanceSearch", () => {
     expect(box().value).toBe("Green Pepper,Pepper,Leek,Okra");
 
     fireEvent.click(searchButton() as HTMLElement);
-    await settle();
+    await idleFace();
     expect(services.ingredientSearches).toEqual([["Green Pepper,Pepper,Leek,Okra", 1]]);
     // Nothing found: back to the idle face with the names kept.
     expect(box().value).toBe("Green Pepper,Pepper,Leek,Okra");
@@ -56,7 +55,7 @@ describe("ScreenAdvanceSearch", () => {
   it("starts with an empty box each time the tab is built", async () => {
     const services = new FakeSearchServices();
     const first = renderWithHolders(services.holders(), () => <ScreenAdvanceSearch />);
-    await settle();
+    await idleFace();
     tap("Okra", "Leek");
     first.unmount();
     await openFoodLab(services);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MainFailures } from "../../domain/core/commonFailures/MainFailures";
 import { globals } from "../../domain/core/globals";
 import { RecipeDetailScreen } from "./RecipeDetailScreen";
-import { mountRecipeApp, recipeRecord, settle } from "./recipeDetails.testSupport";
+import { mountRecipeApp, recipeRecord } from "./recipeDetails.testSupport";
 
 const a = recipeRecord({ _id: "a", recipeName: "Recipe A" });
 const b = recipeRecord({ _id: "b", recipeName: "Recipe B" });
@@ -32,7 +32,7 @@ describe("RecipeDetailScreen", () => {
   it("never shows the recipe opened before while the next one loads", async () => {
     const app = await mountRecipeApp();
     app.push(<RecipeDetailScreen recipeId="a" />);
-    await settle();
+    await app.requested(1);
     await act(() => app.service.succeed(0, [a]));
     expect(shown()).toBe("Recipe A");
 
@@ -41,7 +41,7 @@ describe("RecipeDetailScreen", () => {
     // The holder still holds A until this screen's request starts after its first frame.
     expect(app.bloc.state.recipeId[0]).toBe(a);
     expect(shown()).toBe("loading");
-    await settle();
+    await app.requested(2);
     expect(app.service.calls.map((c) => c.args[0])).toEqual(["a", "b"]);
     expect(shown()).toBe("loading");
     await act(() => app.service.succeed(1, [b]));
@@ -51,10 +51,10 @@ describe("RecipeDetailScreen", () => {
   it("ignores a late answer for the recipe opened before", async () => {
     const app = await mountRecipeApp();
     app.push(<RecipeDetailScreen recipeId="a" />);
-    await settle();
+    await app.requested(1);
     app.pop();
     app.push(<RecipeDetailScreen recipeId="b" />);
-    await settle();
+    await app.requested(2);
     // A answers after B was asked for: the holder publishes A, the screen waits for B.
     await act(() => app.service.succeed(0, [a]));
     expect(shown()).toBe("loading");
@@ -65,10 +65,10 @@ describe("RecipeDetailScreen", () => {
   it("keeps its own recipe while a screen above it loads another", async () => {
     const app = await mountRecipeApp();
     app.push(<RecipeDetailScreen recipeId="a" />);
-    await settle();
+    await app.requested(1);
     await act(() => app.service.succeed(0, [a]));
     app.push(<RecipeDetailScreen recipeId="b" />);
-    await settle();
+    await app.requested(2);
     await act(() => app.service.succeed(1, [b]));
     expect(shown(-1)).toBe("Recipe B");
     app.pop();
@@ -79,7 +79,7 @@ describe("RecipeDetailScreen", () => {
   it("a failed request shows its message and nothing else", async () => {
     const app = await mountRecipeApp();
     app.push(<RecipeDetailScreen recipeId="a" />);
-    await settle();
+    await app.requested(1);
     await act(() => app.service.fail(0, MainFailures.clientFailures));
     expect(shown()).toBe("Oops, something went wrong. Please try again.");
   });
@@ -87,7 +87,7 @@ describe("RecipeDetailScreen", () => {
   it("shows the page texts: time, servings, calories, steps and the nine tiles", async () => {
     const app = await mountRecipeApp();
     app.push(<RecipeDetailScreen recipeId="r1" />);
-    await settle();
+    await app.requested(1);
     await act(() =>
       app.service.succeed(0, [
         recipeRecord({ recipeSteps: ["1", "2", "3", "4", "5", "6", "7"], recipeProtein: undefined }),
@@ -124,7 +124,7 @@ describe("RecipeDetailScreen", () => {
   it("leaves out what the recipe lacks instead of showing null", async () => {
     const app = await mountRecipeApp();
     app.push(<RecipeDetailScreen recipeId="r1" />);
-    await settle();
+    await app.requested(1);
     await act(() =>
       app.service.succeed(0, [
         recipeRecord({

@@ -1,5 +1,6 @@
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { type ReactNode, useEffect } from "react";
+import { expect } from "vitest";
 import { controlledCalls } from "../../application/blocTestKit.testSupport";
 import { RecipeByIdBloc } from "../../application/recipeById/RecipeByIdBloc";
 import { BlocScope, type HolderFactory } from "../../core/bloc/BlocScope";
@@ -53,9 +54,15 @@ export class RecordingShare implements SharePort {
   }
 }
 
-/** Lets frames pass and started work run up to its next wait. */
+/**
+ * Lets the next frames be drawn and the work they start run up to its next wait. Everything under
+ * the screens here answers in memory (preferences, files, the controlled service), so a task
+ * queued after a frame runs once that work has.
+ */
 export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  const frame = () =>
+    new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(), 0)));
+  for (let i = 0; i < rounds; i++) await act(frame);
 }
 
 let navigator: NavigatorApi | null = null;
@@ -115,5 +122,7 @@ export async function mountRecipeApp({
   const pop = () => {
     act(() => routeNavigators.pop()?.pop());
   };
-  return { prefs, service, bloc, share, ads, push, pop };
+  /** Waits until the screens have asked the service `count` times (each asks after its first frame). */
+  const requested = (count: number) => waitFor(() => expect(service.calls).toHaveLength(count));
+  return { prefs, service, bloc, share, ads, push, pop, requested };
 }

@@ -9,13 +9,12 @@ import { ScreenSearch } from "./ScreenSearch";
 import { searchController } from "./searchController";
 import { FakeSearchServices, renderWithHolders } from "./searchScreens.testSupport";
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-};
+/** The idle face: drawn once the holder has answered the screen's start or its last search. */
+const idleFace = () => screen.findByTestId("search-idle");
 
 async function openSearch(services = new FakeSearchServices(), holders = services.holders()) {
   renderWithHolders(holders, () => <ScreenSearch />);
-  await settle();
+  await idleFace();
   return { services, holders };
 }
 
@@ -33,7 +32,7 @@ describe("ScreenSearch", () => {
     const { services } = await openSearch();
     type(text);
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
-    await settle();
+    await idleFace();
     expect(services.searched).toEqual(expected);
   });
 
@@ -41,7 +40,7 @@ describe("ScreenSearch", () => {
     const { services } = await openSearch();
     type("okra");
     fireEvent.submit(field());
-    await settle();
+    await idleFace();
     expect(services.searched).toEqual([["okra", 1]]);
     expect(screen.getByTestId("search-idle")).toBeTruthy();
     expect(field().value).toBe("okra");
@@ -92,7 +91,7 @@ describe("ScreenSearch", () => {
     expect(screen.getByText(text)).toBeTruthy();
     type("rice");
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
-    await settle();
+    await idleFace();
     expect(services.searched).toEqual([["rice", 1]]);
   });
 
@@ -107,7 +106,7 @@ describe("ScreenSearch", () => {
 
     renderWithHolders(holders, () => <ScreenSearch />);
     expect(screen.queryByTestId("search-result")).toBeNull();
-    await settle();
+    await idleFace();
     expect(screen.queryByTestId("search-result")).toBeNull();
     expect(field().value).toBe("");
   });

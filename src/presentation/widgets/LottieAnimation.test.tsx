@@ -119,8 +119,11 @@ describe("LottieAnimation", () => {
   it("does not start a player for a box that left before the player arrived", async () => {
     const { unmount } = render(<LottieAnimation path="animations/onb1.json" height={300} />);
     unmount();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(items).toHaveLength(0);
+    // A box drawn after it starts its player after it would have: once that one is there, the
+    // first box has had its turn.
+    render(<LottieAnimation path="animations/onb2.json" height={300} />);
+    await waitFor(() => expect(items).not.toHaveLength(0));
+    expect(items.map((item) => item.options.path)).toEqual(["/animations/onb2.json"]);
   });
 });
 

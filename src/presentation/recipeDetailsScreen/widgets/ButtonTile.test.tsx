@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mountRecipeApp, settle } from "../recipeDetails.testSupport";
+import { mountRecipeApp } from "../recipeDetails.testSupport";
 import { ButtonTile } from "./ButtonTile";
 
 const opened = vi.hoisted(() => [] as Array<[string, string]>);
@@ -28,21 +28,19 @@ describe("ButtonTile", () => {
         steps={["Beat.", "Bake."]}
       />,
     );
-    await settle();
     fireEvent.click(screen.getByRole("button", { name: "Share recipe" }));
-    await settle();
-    expect(app.share.texts).toEqual([
-      "Recipe Name: Cake\n\nIngredients:\n2 eggs\n1 cup milk\n\nSteps:\nBeat.\n\nBake.",
-    ]);
+    await waitFor(() =>
+      expect(app.share.texts).toEqual([
+        "Recipe Name: Cake\n\nIngredients:\n2 eggs\n1 cup milk\n\nSteps:\nBeat.\n\nBake.",
+      ]),
+    );
   });
 
   it("opens the suggestions sheet; a chip opens its category, the sheet stays", async () => {
     const app = await mountRecipeApp();
     app.push(<ButtonTile name="Cake" categories={["Chinese", "Street Food"]} ingredients={[]} steps={[]} />);
-    await settle();
     fireEvent.click(screen.getByRole("button", { name: /Recipe Suggestions/ }));
-    await settle();
-    const sheet = screen.getByTestId("suggestions-sheet");
+    const sheet = await screen.findByTestId("suggestions-sheet");
     expect(within(sheet).getByText("Recipes picked just for you...")).toBeTruthy();
     const chips = within(sheet).getAllByRole("button");
     expect(chips.map((chip) => chip.textContent)).toEqual(["Chinese", "Street Food"]);
@@ -54,10 +52,8 @@ describe("ButtonTile", () => {
   it("a recipe without categories opens the sheet with its title and no chips", async () => {
     const app = await mountRecipeApp();
     app.push(<ButtonTile name="Cake" categories={[]} ingredients={[]} steps={[]} />);
-    await settle();
     fireEvent.click(screen.getByRole("button", { name: /Recipe Suggestions/ }));
-    await settle();
-    const sheet = screen.getByTestId("suggestions-sheet");
+    const sheet = await screen.findByTestId("suggestions-sheet");
     expect(within(sheet).getByText("Recipes picked just for you...")).toBeTruthy();
     expect(within(sheet).queryAllByRole("button")).toEqual([]);
   });
