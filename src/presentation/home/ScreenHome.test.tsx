@@ -23,6 +23,7 @@ vi.mock("../settings/language/LanguageSelectionScreen", () => ({
 }));
 
 type HomeAnswer = Result<MainFailures, readonly Home[]>;
+type EventsAnswer = Result<MainFailures, readonly SpecialEvents[]>;
 
 const category = (n: number, image: string | null = `https://pics.test/${n}.svg`) =>
   Home.fromJson({ cateName: `key${n}`, cateMainName: `Category ${n}`, cateImage: image });
@@ -31,8 +32,9 @@ const categories = (count: number) => Array.from({ length: count }, (_, i) => ca
 interface Setup {
   /** Receives one line per start-up step the screen takes. */
   log?: string[];
-  home?: HomeAnswer | Promise<HomeAnswer>;
-  events?: readonly SpecialEvents[];
+  /** One answer for every request, or one per request in turn (the last one repeats). */
+  home?: HomeAnswer | Promise<HomeAnswer> | readonly HomeAnswer[];
+  events?: readonly SpecialEvents[] | Promise<EventsAnswer>;
   savedLang?: string;
   native?: FakeOutcome;
   prefs?: MemoryPreferences;
@@ -54,13 +56,15 @@ function setup({
     getHome: () => {
       log?.push("GetHome");
       askedWithLang.push(globals.currentLangCode);
-      return Promise.resolve(home);
+      if (!Array.isArray(home)) return Promise.resolve(home as HomeAnswer | Promise<HomeAnswer>);
+      const answers = home as readonly HomeAnswer[];
+      return Promise.resolve(answers[Math.min(askedWithLang.length, answers.length) - 1] as HomeAnswer);
     },
   };
   const eventServices: SpecialEventsService = {
     getSpecialEvents: async () => {
       log?.push("GetSpecialEvents");
-      return Result.value(events);
+      return events instanceof Promise ? events : Result.value(events as readonly SpecialEvents[]);
     },
   };
   const blocs = new Map<HolderType<unknown>, unknown>([
@@ -72,7 +76,7 @@ function setup({
   if (log !== undefined) {
     const interstitial = ads.loadInterstitialAd.bind(ads);
     ads.loadInterstitialAd = (...args) => {
-      log.push("interstitial");
+      log.push(`interstitial, ${document.querySelectorAll('[data-testid="home-card"]').length} cards drawn`);
       interstitial(...args);
     };
     const nativeAd = ads.createNativeAd.bind(ads);
@@ -92,8 +96,8 @@ function setup({
 }
 
 /** Lets the first frame pass, the saved language load and the answers arrive. */
-async function settle() {
-  for (let i = 0; i < 5; i++) {
+async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i++) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }
@@ -134,17 +138,41 @@ describe("ScreenHome", () => {
     );
   });
 
-  it("places the seven loaded ads after the 1st, 4th, 7th, 10th, 13th, 16th and 18th of 20 categories", async () => {
+  it("places the seven loaded ads after the 1st, 4th, 7th, 10th, 13th, 16th and 18th of 20 categories, drawing those near the screen", async () => {
     const { ads } = setup({ home: Result.value(categories(20)) });
     await settle();
-    const order = listOrder().map((e) => (e.startsWith("ad:") ? "ad" : e));
-    const after = order.flatMap((e, i) => (e === "ad" ? [order[i - 1]] : []));
-    expect(after).toEqual(["c1", "c4", "c7", "c10", "c13", "c16", "c18"]);
-    expect(order.filter((e) => e !== "ad")).toHaveLength(20);
+    const expected = categories(20).flatMap((_, i) => {
+      const card = `c${i + 1}`;
+      return [1, 4, 7, 10, 13, 16, 18].includes(i + 1) ? [card, "ad"] : [card];
+    });
+    const drawn = () => listOrder().map((e) => (e.startsWith("ad:") ? "ad" : e));
+    // The first screen and some way past it, in list order; the rest comes with scrolling.
+    const top = drawn();
+    expect(top.length).toBeGreaterThan(4);
+    expect(top.length).toBeLessThan(expected.length);
+    expect(top).toEqual(expected.slice(0, top.length));
+
+    const page = screen.getByTestId("screen-home");
+    page.scrollTop = 100_000;
+    await act(async () => {
+      page.dispatchEvent(new Event("scroll"));
+    });
+    await settle(2);
+    const bottom = drawn();
+    expect(bottom.at(-1)).toBe("c20");
+    expect(bottom).toEqual(expected.slice(expected.length - bottom.length));
     // Each slot shows its own ad: seven "listTile" ads, seven different creatives.
-    const ids = listOrder().filter((e) => e.startsWith("ad:"));
-    expect(new Set(ids).size).toBe(7);
     expect(ads.nativeAds.map((ad) => ad.template)).toEqual(Array(7).fill("listTile"));
+    expect(new Set(ads.nativeAds.map((ad) => ad)).size).toBe(7);
+  });
+
+  it("draws only the cards near the screen of 20,000 categories", async () => {
+    setup({ home: Result.value(categories(20_000)) });
+    await settle();
+    const titles = screen.getAllByTestId("home-card-title").map((t) => t.textContent);
+    expect(titles[0]).toBe("Category 1");
+    expect(titles.length).toBeLessThan(40);
+    expect(screen.getByTestId("home-category-list").dataset.rows).toBe(String(20_000 + 7));
   });
 
   it("takes no room for ads that did not load", async () => {
@@ -181,18 +209,54 @@ describe("ScreenHome", () => {
     expect(cards[1]!.compareDocumentPosition(firstHome) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
-  it.each([
-    ["an empty list", Result.value<readonly Home[], MainFailures>([])],
-    ["a failed request", Result.failure<MainFailures, readonly Home[]>(MainFailures.clientFailures)],
-  ])("offers another language after %s, even with special events", async (_, answer) => {
+  it("offers another language after an empty list, even with special events", async () => {
     const events = [
       SpecialEvents.fromJson({ cateName: "e", cateMainName: "Event", cateImage: "https://pics.test/e.svg" }),
     ];
-    setup({ home: answer, events });
+    setup({ home: Result.value([]), events });
     await settle();
     expect(screen.getByText("Apologies, the chosen language is unavailable now.")).toBeTruthy();
     expect(screen.getByText("Sorry for the inconvenience.")).toBeTruthy();
+    expect(screen.queryByText("Oops, something went wrong. Please try again.")).toBeNull();
     expect(screen.getAllByTestId("special-event-card")).toHaveLength(1);
+  });
+
+  it.each([
+    ["no answer", MainFailures.clientFailures],
+    ["an unexpected success status", MainFailures.serverFailures],
+  ])(
+    "after %s says something went wrong, not that the language is missing; Try again asks again",
+    async (_, failure) => {
+      const log: string[] = [];
+      setup({ log, home: [Result.failure(failure), Result.value(categories(2))] });
+      await settle();
+      expect(screen.getByText("Oops, something went wrong. Please try again.")).toBeTruthy();
+      expect(screen.queryByText("Apologies, the chosen language is unavailable now.")).toBeNull();
+      expect(screen.queryByText("Change your Language")).toBeNull();
+      expect(screen.queryByTestId("home-card")).toBeNull();
+
+      log.length = 0;
+      fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await settle();
+      // The events had answered: only the categories are asked for again.
+      expect(log).toEqual(["GetHome"]);
+      expect(screen.getAllByTestId("home-card")).toHaveLength(2);
+      expect(screen.queryByText("Oops, something went wrong. Please try again.")).toBeNull();
+    },
+  );
+
+  it("Try again also asks for the events when they failed too", async () => {
+    const log: string[] = [];
+    setup({
+      log,
+      home: Result.failure(MainFailures.clientFailures),
+      events: Promise.resolve(Result.failure(MainFailures.clientFailures)),
+    });
+    await settle();
+    log.length = 0;
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await settle();
+    expect(log).toEqual(["GetHome", "GetSpecialEvents"]);
   });
 
   it('"Change your Language" replaces the shell and the ended screen releases its ads', async () => {
@@ -209,12 +273,13 @@ describe("ScreenHome", () => {
     );
   });
 
-  it("shows the loading animation, not the apology, until the categories arrive", async () => {
+  it("shows the loading animation, not the apology, once the categories take longer than 300 ms", async () => {
     let answer: (value: HomeAnswer) => void = () => {};
     setup({ home: new Promise<HomeAnswer>((resolve) => (answer = resolve)) });
     const animation = () => document.querySelector('[data-animation="animations/3.json"]');
-    expect(animation()).not.toBeNull();
-    await settle();
+    await settle(2);
+    expect(animation()).toBeNull();
+    await settle(15);
     expect(animation()).not.toBeNull();
     expect(screen.queryByText("Change your Language")).toBeNull();
     answer(Result.value(categories(2)));
@@ -223,7 +288,46 @@ describe("ScreenHome", () => {
     expect(screen.getAllByTestId("home-card")).toHaveLength(2);
   });
 
-  it("starts in order: interstitial, seven native ads, the rate prompt, then language, categories, events", async () => {
+  it("shows no loading animation at all for a quick answer", async () => {
+    let seen = false;
+    const watch = new MutationObserver(() => {
+      if (document.querySelector("[data-animation]")) seen = true;
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    setup();
+    await settle(20);
+    watch.disconnect();
+    expect(screen.getAllByTestId("home-card")).toHaveLength(3);
+    expect(seen).toBe(false);
+  });
+
+  it("keeps the arrived categories back while the events load, so the events do not push them down", async () => {
+    let answer: (value: EventsAnswer) => void = () => {};
+    const events = [
+      SpecialEvents.fromJson({ cateName: "e", cateMainName: "Event", cateImage: "https://pics.test/e.svg" }),
+    ];
+    setup({ events: new Promise<EventsAnswer>((resolve) => (answer = resolve)) });
+    await settle(2);
+    expect(screen.queryByTestId("home-card")).toBeNull();
+    // The events' room is kept meanwhile, one card high.
+    const room = screen.getByRole("progressbar", { name: "Loading special events" });
+    expect(Number.parseFloat(room.style.height)).toBeGreaterThan(100);
+    answer(Result.value(events));
+    await settle(2);
+    expect(screen.getAllByTestId("special-event-card")).toHaveLength(1);
+    expect(screen.getAllByTestId("home-card")).toHaveLength(3);
+  });
+
+  it("shows the categories after 300 ms when the events are slower still", async () => {
+    setup({ events: new Promise<EventsAnswer>(() => {}) });
+    await settle(2);
+    expect(screen.queryByTestId("home-card")).toBeNull();
+    await settle(15);
+    expect(screen.getAllByTestId("home-card")).toHaveLength(3);
+    expect(screen.getByRole("progressbar", { name: "Loading special events" })).toBeTruthy();
+  });
+
+  it("starts in order: the rate prompt, language, categories, events, then once the cards are drawn the interstitial and seven native ads", async () => {
     const log: string[] = [];
     class LoggedPreferences extends MemoryPreferences {
       override getInt(key: string): number | undefined {
@@ -238,12 +342,12 @@ describe("ScreenHome", () => {
     setup({ log, prefs: new LoggedPreferences() });
     await settle();
     expect(log).toEqual([
-      "interstitial",
-      ...Array(7).fill("native"),
       "rateApp",
       "getSavedData",
       "GetHome",
       "GetSpecialEvents",
+      "interstitial, 3 cards drawn",
+      ...Array(7).fill("native"),
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { GetHome } from "../../application/home/GetHome";
 import { HomeBloc } from "../../application/home/HomeBloc";
 import { GetSpecialEvents } from "../../application/specialEvents/GetSpecialEvents";
@@ -9,6 +9,7 @@ import { useBloc } from "../../core/bloc/BlocScope";
 import { useBlocState } from "../../core/bloc/useBlocState";
 import { useNavigator } from "../../core/navigation/useNavigator";
 import { AppRating } from "../../core/rating/AppRating";
+import { useScreenSize } from "../../core/responsive";
 import { globals } from "../../domain/core/globals";
 import { getSavedData } from "../../domain/language/savedLanguage";
 import { useAds } from "../../platform/ads/AdsProvider";
@@ -17,7 +18,11 @@ import { openScreenSearch } from "../search/openScreenSearch";
 import { LanguageSelectionScreen } from "../settings/language/LanguageSelectionScreen";
 import { openFavoriteScreen } from "../settings/saveScreen/openFavoriteScreen";
 import { useNativeAd } from "../widgets/ads/useNativeAd";
+import { afterHandOver, afterNextPaint, holdHandOver } from "../widgets/handOver";
 import { LottieAnimation } from "../widgets/LottieAnimation";
+import { RequestFailure } from "../widgets/RequestFailure";
+import { useHeldFor } from "../widgets/useHeldFor";
+import { HOME_CARD_MARGIN, homeCardSizes } from "./homeCardSizes";
 import { homeDateText } from "./homeDateText";
 import { recordText } from "./recordText";
 import styles from "./ScreenHome.module.css";
@@ -27,6 +32,10 @@ import { HomeHeaderTitle } from "./widgets/HomeHeaderTitle";
 import { HomeLanguageUnavailable } from "./widgets/HomeLanguageUnavailable";
 
 const rightToLeftRecipeLanguages: ReadonlySet<string> = new Set(["ar", "ur"]);
+/** A quicker answer shows no loading animation at all. */
+const ANIMATION_AFTER_MS = 300;
+/** How long arrived categories wait for the events above them, which would push them down. */
+const EVENTS_GRACE_MS = 300;
 
 /** The Home tab: header and date, special events, then the home categories with ads between them. */
 export function ScreenHome() {
@@ -37,8 +46,21 @@ export function ScreenHome() {
   const navigator = useNavigator();
   const ads = useAds();
   const interstitial = useRef<InterstitialAdLoader | null>(null);
+  const { width, height } = useScreenSize();
+
+  // Until the first cards have painted, other work (ads here, the shell's app-open ad and
+  // reachability check) waits: it would compete with them for the first frames.
+  const releaseHandOver = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const release = holdHandOver();
+    releaseHandOver.current = release;
+    return release;
+  }, []);
+  const [adsStarted, setAdsStarted] = useState(false);
+  useEffect(() => afterHandOver(() => setAdsStarted(true)), []);
 
   useEffect(() => {
+    if (!adsStarted) return;
     const loader = new InterstitialAdLoader(ads);
     interstitial.current = loader;
     loader._createInterstitialAd();
@@ -46,16 +68,19 @@ export function ScreenHome() {
       loader.dispose();
       if (interstitial.current === loader) interstitial.current = null;
     };
-  }, [ads]);
+  }, [ads, adsStarted]);
 
-  const nativeAd = useNativeAd("listTile");
-  const nativeAd1 = useNativeAd("listTile");
-  const nativeAd2 = useNativeAd("listTile");
-  const nativeAd3 = useNativeAd("listTile");
-  const nativeAd4 = useNativeAd("listTile");
-  const nativeAd5 = useNativeAd("listTile");
-  const nativeAd6 = useNativeAd("listTile");
-  const nativeAds = [nativeAd, nativeAd1, nativeAd2, nativeAd3, nativeAd4, nativeAd5, nativeAd6];
+  const nativeAd = useNativeAd("listTile", undefined, adsStarted);
+  const nativeAd1 = useNativeAd("listTile", undefined, adsStarted);
+  const nativeAd2 = useNativeAd("listTile", undefined, adsStarted);
+  const nativeAd3 = useNativeAd("listTile", undefined, adsStarted);
+  const nativeAd4 = useNativeAd("listTile", undefined, adsStarted);
+  const nativeAd5 = useNativeAd("listTile", undefined, adsStarted);
+  const nativeAd6 = useNativeAd("listTile", undefined, adsStarted);
+  const nativeAds = useMemo(
+    () => [nativeAd, nativeAd1, nativeAd2, nativeAd3, nativeAd4, nativeAd5, nativeAd6],
+    [nativeAd, nativeAd1, nativeAd2, nativeAd3, nativeAd4, nativeAd5, nativeAd6],
+  );
 
   useEffect(() => {
     let live = true;
@@ -81,52 +106,119 @@ export function ScreenHome() {
   };
 
   // Event and category cards: the interstitial attempt, then the grid with its title and key.
-  const openGrid = (title: string, searchKey: string) => {
-    if (interstitial.current !== null) showHomeInterstitial(interstitial.current);
-    void openCategoryGrid(navigator, title, searchKey);
-  };
+  const openGrid = useCallback(
+    (title: string, searchKey: string) => {
+      if (interstitial.current !== null) showHomeInterstitial(interstitial.current);
+      void openCategoryGrid(navigator, title, searchKey);
+    },
+    [navigator],
+  );
 
   const alignRight = rightToLeftRecipeLanguages.has(globals.currentLangCode);
+  const sizes = homeCardSizes(width, height);
   // Nothing has been asked yet (the request starts after the first frame): that is loading too.
-  const homeLoading = home.isLoading || home.homeFailureOrSuccessOption === null;
+  const homeOutcome = home.homeFailureOrSuccessOption;
+  const homeSettled = !home.isLoading && homeOutcome !== null;
+  const eventsOutcome = events.specialEventFailureOrSuccessOption;
+  const eventsSettled = !events.isLoading && eventsOutcome !== null;
+  const eventsLate = useHeldFor(homeSettled && !eventsSettled, EVENTS_GRACE_MS);
+  const categoriesShown = homeSettled && (eventsSettled || eventsLate);
+  const showAnimation = useHeldFor(!categoriesShown, ANIMATION_AFTER_MS);
+
+  useEffect(() => {
+    if (categoriesShown) return afterNextPaint(() => releaseHandOver.current?.());
+  }, [categoriesShown]);
+
+  // Asks again for what failed, in the order of the start.
+  const retry = () => {
+    homeBloc.add(new GetHome());
+    if (eventsOutcome?.isFailure === true) specialEventBloc.add(new GetSpecialEvents());
+  };
+
+  // The list sits below the header and events in the one scrolling page.
+  const page = useRef<HTMLDivElement>(null);
+  const top = useRef<HTMLDivElement>(null);
+  const [topHeight, setTopHeight] = useState(0);
+  useEffect(() => {
+    const el = top.current;
+    if (el === null || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize;
+      if (size !== undefined) setTopHeight(size);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const scrollElement = useCallback(() => page.current, []);
+
+  // While the events load, their room is kept (as many cards as last time, at least one).
+  const eventsArea = !eventsSettled ? (
+    <div
+      className={styles.eventsLoading}
+      style={{
+        height: `${Math.max(1, events.specialEvent.length) * (sizes.eventCard + HOME_CARD_MARGIN) - HOME_CARD_MARGIN}px`,
+      }}
+      role="progressbar"
+      aria-label="Loading special events"
+    />
+  ) : (
+    events.specialEvent.map((event, i) => (
+      <SpecialEventCard
+        // Records compare by identity and carry no id; the position is their key.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
+        key={i}
+        image={recordText(event.cateImage)}
+        title={recordText(event.cateMainName)}
+        onTap={() => openGrid(recordText(event.cateMainName), recordText(event.cateName))}
+      />
+    ))
+  );
+  const marginAbove = !eventsSettled || events.specialEvent.length > 0 ? HOME_CARD_MARGIN : 0;
+
+  let categoriesArea: React.JSX.Element;
+  if (!categoriesShown) {
+    categoriesArea = (
+      <div className={styles.loading}>
+        {showAnimation ? (
+          <LottieAnimation path="animations/3.json" height={200} mode="reverse" label="Loading" />
+        ) : (
+          <div className={styles.animationRoom} />
+        )}
+      </div>
+    );
+  } else if (home.homelist.length > 0) {
+    // Categories kept from an earlier answer stay, also when asking again failed.
+    categoriesArea = (
+      <HomeCategoryList
+        categories={home.homelist}
+        nativeAds={nativeAds}
+        alignRight={alignRight}
+        onOpenCategory={openGrid}
+        scrollElement={scrollElement}
+        scrollMargin={topHeight}
+        marginAbove={marginAbove}
+      />
+    );
+  } else if (homeOutcome?.isFailure === true) {
+    // No answer is not an empty answer: the language may well be there.
+    categoriesArea = <RequestFailure onRetry={retry} />;
+  } else {
+    categoriesArea = <HomeLanguageUnavailable onChangeLanguage={changeLanguage} />;
+  }
 
   return (
-    <div className={styles.page} data-testid="screen-home">
+    <div ref={page} className={styles.page} data-testid="screen-home">
       {/* Each start of the tab is one `rateApp`: a launch counted, the dialog when it is due. */}
       <AppRating />
-      <HomeHeaderTitle
-        dateText={homeDateText(new Date())}
-        onSearch={() => void openScreenSearch(navigator)}
-        onSaved={() => void openFavoriteScreen(navigator)}
-      />
-      {events.isLoading ? (
-        <div className={styles.eventsLoading} role="progressbar" aria-label="Loading special events" />
-      ) : (
-        events.specialEvent.map((event, i) => (
-          <SpecialEventCard
-            // Records compare by identity and carry no id; the position is their key.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
-            key={i}
-            image={recordText(event.cateImage)}
-            title={recordText(event.cateMainName)}
-            onTap={() => openGrid(recordText(event.cateMainName), recordText(event.cateName))}
-          />
-        ))
-      )}
-      {homeLoading ? (
-        <div className={styles.loading}>
-          <LottieAnimation path="animations/3.json" height={200} mode="reverse" label="Loading" />
-        </div>
-      ) : home.homelist.length === 0 ? (
-        <HomeLanguageUnavailable onChangeLanguage={changeLanguage} />
-      ) : (
-        <HomeCategoryList
-          categories={home.homelist}
-          nativeAds={nativeAds}
-          alignRight={alignRight}
-          onOpenCategory={openGrid}
+      <div ref={top} className={styles.top}>
+        <HomeHeaderTitle
+          dateText={homeDateText(new Date())}
+          onSearch={() => void openScreenSearch(navigator)}
+          onSaved={() => void openFavoriteScreen(navigator)}
         />
-      )}
+        {eventsArea}
+      </div>
+      {categoriesArea}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { HOME_AD_HEIGHT, HOME_AD_MARGIN, HOME_CARD_MARGIN } from "./homeCardSizes";
+
 /**
  * The home list interleaves categories with native ad slots: entry 2k is category k, entry
  * 2k − 1 lies between categories k − 1 and k. Only the gaps after these categories (counted
@@ -21,4 +23,65 @@ export function homeEntryAt(position: number): HomeEntry {
   if (position % 2 === 0) return { kind: "category", index: position / 2 };
   const slot = HOME_AD_SLOT_AFTER.indexOf((position + 1) / 2);
   return slot >= 0 ? { kind: "ad", slot } : { kind: "gap" };
+}
+
+/** An entry that takes room: a category with a picture, or an ad slot whose ad has loaded. */
+export type HomeRow =
+  | { readonly kind: "category"; readonly position: number; readonly index: number }
+  | { readonly kind: "ad"; readonly position: number; readonly slot: number };
+
+/**
+ * The entries that take room, in list order. Entries without room (a category without a
+ * picture, an ad not loaded, the other gaps) are left out, so they cost nothing to draw.
+ */
+export function homeRows(
+  categories: readonly { readonly cateImage: string | null }[],
+  adLoaded: readonly boolean[],
+): HomeRow[] {
+  const rows: HomeRow[] = [];
+  const count = homeEntryCount(categories.length);
+  for (let position = 0; position < count; position++) {
+    const entry = homeEntryAt(position);
+    if (entry.kind === "category") {
+      if (categories[entry.index]?.cateImage != null)
+        rows.push({ kind: "category", position, index: entry.index });
+    } else if (entry.kind === "ad" && adLoaded[entry.slot] === true) {
+      rows.push({ kind: "ad", position, slot: entry.slot });
+    }
+  }
+  return rows;
+}
+
+export interface HomeRowLayout {
+  /** Where the first row's box starts, below what stands above the list. */
+  readonly paddingStart: number;
+  /** From each row's box top to the next one's; the last one's reaches its bottom margin. */
+  readonly sizes: readonly number[];
+  /** Each row's own top margin, which its box keeps inside a positioned wrapper. */
+  readonly marginTops: readonly number[];
+}
+
+/**
+ * Places the rows as the page's normal flow did, where touching vertical margins collapse into
+ * the larger one: 8 between two cards and between a card and an ad, never 8 + 5.
+ * `marginAbove` is the bottom margin of what stands right above the list.
+ */
+export function homeRowLayout(
+  rows: readonly HomeRow[],
+  cardHeight: number,
+  marginAbove: number,
+): HomeRowLayout {
+  const box = (row: HomeRow) => (row.kind === "category" ? cardHeight : HOME_AD_HEIGHT);
+  const margin = (row: HomeRow) => (row.kind === "category" ? HOME_CARD_MARGIN : HOME_AD_MARGIN);
+  const sizes: number[] = [];
+  const marginTops: number[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i] as HomeRow;
+    const next = rows[i + 1];
+    sizes.push(box(row) + (next === undefined ? margin(row) : Math.max(margin(row), margin(next))));
+    marginTops.push(margin(row));
+  }
+  const first = rows[0];
+  const paddingStart = first === undefined ? 0 : Math.max(0, margin(first) - marginAbove);
+  return { paddingStart, sizes, marginTops };
 }

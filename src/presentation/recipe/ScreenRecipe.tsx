@@ -1,4 +1,6 @@
 import { useEffect, useRef } from "react";
+import { CusinesBloc } from "../../application/cusines/CusinesBloc";
+import { GetCusines } from "../../application/cusines/GetCusines";
 import { GetHomeDish } from "../../application/homeDishesCard/GetHomeDish";
 import { HomeDishCardBloc } from "../../application/homeDishesCard/HomeDishCardBloc";
 import { InterstitialAdLoader } from "../../core/ads/InterstitialAdLoader";
@@ -17,6 +19,7 @@ import { LanguageSelectionScreen } from "../settings/language/LanguageSelectionS
 import { NativeAdSlot } from "../widgets/ads/NativeAdSlot";
 import { useNativeAd } from "../widgets/ads/useNativeAd";
 import { LottieAnimation } from "../widgets/LottieAnimation";
+import { RequestFailure } from "../widgets/RequestFailure";
 import { openFeaturedRecipeList, preloadFeaturedRecipeList } from "./openFeaturedRecipeList";
 import { recommendedCards } from "./recommendedCards";
 import styles from "./ScreenRecipe.module.css";
@@ -33,6 +36,7 @@ const cardTypes = { FirstCard, SecondCard, ThirdCard } as const;
 export function ScreenRecipe() {
   const dishBloc = useBloc(HomeDishCardBloc);
   const dishes = useBlocState(dishBloc);
+  const cuisinesBloc = useBloc(CusinesBloc);
   const navigator = useNavigator();
   const ads = useAds();
   const brightness = useBrightnessText();
@@ -100,6 +104,13 @@ export function ScreenRecipe() {
         <LottieAnimation path="animations/3.json" height={200} mode="reverse" label="Loading" />
       </div>
     );
+  } else if (dishes.homeDishCardlist.length === 0 && dishes.homeDishCardFailureOrSuccessOption?.isFailure) {
+    // No answer is not an empty answer: "Try again" asks again for what failed.
+    const retry = () => {
+      dishBloc.add(new GetHomeDish());
+      if (cuisinesBloc.state.hasError) cuisinesBloc.add(new GetCusines());
+    };
+    dishSection = <RequestFailure onRetry={retry} />;
   } else if (dishes.homeDishCardlist.length === 0) {
     dishSection = <HomeLanguageUnavailable onChangeLanguage={changeLanguage} />;
   } else {

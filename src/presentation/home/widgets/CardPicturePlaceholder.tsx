@@ -1,11 +1,11 @@
-import { Responsive, useScreenHeight, useScreenWidth } from "../../../core/responsive";
+import { Responsive, useScreenSize } from "../../../core/responsive";
 import { Shimmer } from "../../widgets/Shimmer";
 import { Skelton } from "../../widgets/Skelton";
 
 /** What a home card shows while its picture loads or when it fails: a shimmering skeleton. */
 export function CardPicturePlaceholder() {
-  const h = useScreenHeight();
-  const mobile = Responsive.isMobile(useScreenWidth());
+  const { width, height: h } = useScreenSize();
+  const mobile = Responsive.isMobile(width);
   return (
     <Shimmer>
       <Skelton height={(mobile ? 0.4 : 0.5) * h} width={Number.POSITIVE_INFINITY} />

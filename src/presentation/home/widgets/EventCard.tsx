@@ -1,6 +1,7 @@
-import { Responsive, useScreenHeight, useScreenWidth } from "../../../core/responsive";
+import { Responsive, useScreenSize } from "../../../core/responsive";
 import { NetworkImage } from "../../widgets/NetworkImage";
 import { TextTile } from "../../widgets/TextTile";
+import { homeCardSizes } from "../homeCardSizes";
 import { tapProps } from "../tapProps";
 import { CardPicturePlaceholder } from "./CardPicturePlaceholder";
 import styles from "./EventCard.module.css";
@@ -13,20 +14,20 @@ export interface SpecialEventCardProps {
 
 /** One special-event collection: a wide picture with the "Event Special" badge and its name. */
 export function SpecialEventCard({ image, title, onTap }: SpecialEventCardProps) {
-  const h = useScreenHeight();
-  const w = useScreenWidth();
+  const { width: w, height: h } = useScreenSize();
   const mobile = Responsive.isMobile(w);
   const placeholder = <CardPicturePlaceholder />;
   return (
     <div
       className={styles.card}
       data-testid="special-event-card"
-      style={{ height: `${mobile ? 0.2 * h : 0.3 * w}px` }}
+      style={{ height: `${homeCardSizes(w, h).eventCard}px` }}
       {...tapProps(onTap)}
     >
       <NetworkImage
         src={image}
-        alt={title}
+        // The name is written on the card: the picture adds nothing a screen reader should repeat.
+        alt=""
         placeholder={placeholder}
         errorWidget={placeholder}
         fadeOutMs={100}

@@ -1,6 +1,7 @@
-import { Responsive, useScreenHeight, useScreenWidth } from "../../../core/responsive";
+import { Responsive, useScreenSize } from "../../../core/responsive";
 import { NetworkImage } from "../../widgets/NetworkImage";
 import { TextTile } from "../../widgets/TextTile";
+import { homeCardSizes } from "../homeCardSizes";
 import { tapProps } from "../tapProps";
 import { CardPicturePlaceholder } from "./CardPicturePlaceholder";
 import styles from "./HomeCard.module.css";
@@ -15,21 +16,21 @@ export interface HomeCardProps {
 
 /** One home category: a large picture with the product badge, and its name below. */
 export function HomeCard({ image, title, alignRight, onTap }: HomeCardProps) {
-  const h = useScreenHeight();
-  const w = useScreenWidth();
+  const { width: w, height: h } = useScreenSize();
   const mobile = Responsive.isMobile(w);
   const placeholder = <CardPicturePlaceholder />;
   return (
     <div
       className={styles.card}
       data-testid="home-card"
-      style={{ height: `${(mobile ? 0.36 : 0.24) * h}px` }}
+      style={{ height: `${homeCardSizes(w, h).categoryCard}px` }}
       {...tapProps(onTap)}
     >
       <div className={styles.pictureBox} style={{ height: `${(mobile ? 0.28 : 0.19) * h}px` }}>
         <NetworkImage
           src={image}
-          alt={title}
+          // The name is written below: the picture adds nothing a screen reader should repeat.
+          alt=""
           placeholder={placeholder}
           errorWidget={placeholder}
           fadeOutMs={250}

@@ -1,46 +1,101 @@
+import { memo, useCallback, useMemo } from "react";
 import type { NativeAdLoader } from "../../../core/ads/NativeAdLoader";
+import { useScreenSize } from "../../../core/responsive";
 import type { Home } from "../../../domain/home/model/Home";
-import { homeEntryAt, homeEntryCount } from "../homeCategoryEntries";
+import { useNativeAdsLoaded } from "../../widgets/ads/useNativeAdsLoaded";
+import { VirtualRows } from "../../widgets/VirtualRows";
+import { homeCardSizes } from "../homeCardSizes";
+import { type HomeRow, homeRowLayout, homeRows } from "../homeCategoryEntries";
 import { recordText } from "../recordText";
 import { HomeAdSlot } from "./HomeAdSlot";
 import { HomeCard } from "./HomeCard";
 
 export interface HomeCategoryListProps {
   categories: readonly Home[];
-  /** `nativeAd` … `nativeAd6`, in slot order; `null` before they are created. */
+  /** `nativeAd` … `nativeAd6`, in slot order; `null` before they are created. The same array while they stay. */
   nativeAds: readonly (NativeAdLoader | null)[];
   alignRight: boolean;
   onOpenCategory?: (title: string, searchText: string) => void;
+  /** The page that scrolls, with the header and events above the list. */
+  scrollElement: () => HTMLElement | null;
+  /** How far below the top of the page the list starts. */
+  scrollMargin: number;
+  /** Bottom margin of what stands right above the list (an event card's, or none). */
+  marginAbove: number;
 }
 
-/** The home categories, with an ad slot in some of the gaps between them. */
+/** Rows drawn past the screen for the first paint, and once the page is idle (about five screens). */
+const FIRST_OVERSCAN = 1;
+const IDLE_OVERSCAN = 16;
+
+// Memoised: the list redraws when the rows in view change, and the cards that stay need not.
+const CategoryRow = memo(function CategoryRow({
+  category,
+  alignRight,
+  onOpenCategory,
+}: {
+  category: Home;
+  alignRight: boolean;
+  onOpenCategory?: (title: string, searchText: string) => void;
+}) {
+  const title = recordText(category.cateMainName);
+  const searchText = recordText(category.cateName);
+  const onTap = useCallback(() => onOpenCategory?.(title, searchText), [onOpenCategory, title, searchText]);
+  return (
+    <HomeCard
+      image={category.cateImage ?? ""}
+      title={title}
+      alignRight={alignRight}
+      onTap={onOpenCategory && onTap}
+    />
+  );
+});
+
+/**
+ * The home categories, with an ad slot in some of the gaps between them. Only the rows near the
+ * screen are drawn; the page around them scrolls as one, header and events included.
+ */
 export function HomeCategoryList({
   categories,
   nativeAds,
   alignRight,
   onOpenCategory,
+  scrollElement,
+  scrollMargin,
+  marginAbove,
 }: HomeCategoryListProps) {
-  const entries = [];
-  for (let position = 0; position < homeEntryCount(categories.length); position++) {
-    const entry = homeEntryAt(position);
-    if (entry.kind === "category") {
-      const category = categories[entry.index];
-      // A category without a picture takes no room and cannot be tapped.
-      if (category === undefined || category.cateImage === null) continue;
-      const title = recordText(category.cateMainName);
-      const searchText = recordText(category.cateName);
-      entries.push(
-        <HomeCard
-          key={position}
-          image={category.cateImage}
-          title={title}
-          alignRight={alignRight}
-          onTap={onOpenCategory && (() => onOpenCategory(title, searchText))}
-        />,
-      );
-    } else if (entry.kind === "ad") {
-      entries.push(<HomeAdSlot key={position} ad={nativeAds[entry.slot] ?? null} />);
-    }
-  }
-  return <>{entries}</>;
+  const { width, height } = useScreenSize();
+  const cardHeight = homeCardSizes(width, height).categoryCard;
+  const adLoaded = useNativeAdsLoaded(nativeAds);
+  const rows = useMemo(() => homeRows(categories, adLoaded), [categories, adLoaded]);
+  const layout = useMemo(() => homeRowLayout(rows, cardHeight, marginAbove), [rows, cardHeight, marginAbove]);
+
+  const renderRow = (i: number) => {
+    const row = rows[i] as HomeRow;
+    if (row.kind === "ad") return <HomeAdSlot ad={nativeAds[row.slot] ?? null} />;
+    const category = categories[row.index] as Home;
+    return <CategoryRow category={category} alignRight={alignRight} onOpenCategory={onOpenCategory} />;
+  };
+
+  const rowSize = useCallback((i: number) => layout.sizes[i] ?? 0, [layout]);
+  const rowKey = useCallback((i: number) => rows[i]?.position ?? i, [rows]);
+  // The box keeps its own top margin inside the wrapper, so the wrapper starts that much higher.
+  const rowStyle = useCallback((i: number) => ({ marginTop: -(layout.marginTops[i] ?? 0) }), [layout]);
+
+  return (
+    <VirtualRows
+      count={rows.length}
+      rowSize={rowSize}
+      rowKey={rowKey}
+      rowStyle={rowStyle}
+      renderRow={renderRow}
+      scrollElement={scrollElement}
+      scrollMargin={scrollMargin}
+      paddingStart={layout.paddingStart}
+      layoutVersion={layout}
+      overscan={FIRST_OVERSCAN}
+      idleOverscan={IDLE_OVERSCAN}
+      testId="home-category-list"
+    />
+  );
 }

@@ -1,40 +1,20 @@
-import { TextTile } from "../../widgets/TextTile";
-import styles from "./HomeLanguageUnavailable.module.css";
+import { MessageCard } from "../../widgets/MessageCard";
 
 export interface HomeLanguageUnavailableProps {
   onChangeLanguage: () => void;
 }
 
-/** Shown when the service has no categories for the chosen language. */
+/** Shown when the service answered with no categories for the chosen language. */
 export function HomeLanguageUnavailable({ onChangeLanguage }: HomeLanguageUnavailableProps) {
   return (
-    <section className={styles.card} aria-label="Language unavailable">
-      <div className={styles.message}>
-        <TextTile
-          text="Apologies, the chosen language is unavailable now."
-          fontSize={15}
-          isPoppins={true}
-          color="var(--color-body-text)"
-          fontWeight={200}
-          textAlign="center"
-          maxLines={2}
-        />
-        <TextTile
-          text="Sorry for the inconvenience."
-          fontSize={15}
-          isPoppins={true}
-          color="var(--color-body-text)"
-          fontWeight={200}
-          textAlign="center"
-          maxLines={2}
-        />
-      </div>
-      <hr className={styles.divider} />
-      <button type="button" className={styles.button} onClick={onChangeLanguage}>
-        <TranslateIcon />
-        Change your Language
-      </button>
-    </section>
+    <MessageCard
+      lines={["Apologies, the chosen language is unavailable now.", "Sorry for the inconvenience."]}
+      fontWeight={200}
+      label="Language unavailable"
+      buttonText="Change your Language"
+      buttonIcon={<TranslateIcon />}
+      onButton={onChangeLanguage}
+    />
   );
 }
 
