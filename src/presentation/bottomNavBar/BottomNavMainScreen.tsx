@@ -16,6 +16,7 @@ import { openFavoriteScreen } from "../settings/saveScreen/openFavoriteScreen";
 import { LazyTodoScreen } from "../todo/LazyTodoScreen";
 import { openTodoScreen } from "../todo/openTodoScreen";
 import { assetUrl } from "../widgets/assetUrl";
+import { afterHandOver } from "../widgets/handOver";
 import styles from "./BottomNavMainScreen.module.css";
 import { indexChangeNotifier } from "./indexChangeNotifier";
 import { NoConnectionWatcher } from "./NoConnectionWatcher";
@@ -71,10 +72,12 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
     const watcher = new NoConnectionWatcher(watched, () =>
       nav.showDialog(<NoConnectionDialog />, { barrierDismissible: false, label: "No Connection" }),
     );
-    watcher.getConnectivity();
-
     const appOpenAdManager = new AppOpenAdManager(ads);
-    appOpenAdManager.loadAd();
+    // Both wait until the first screen has painted its first content.
+    const cancelStart = afterHandOver(() => {
+      watcher.getConnectivity();
+      appOpenAdManager.loadAd();
+    });
 
     const resume = new ResumeAdWatcher(() => appOpenAdManager.showAdIfAvailable());
     const stopObserving = lifecycle.subscribe((state) => {
@@ -91,6 +94,7 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
 
     return () => {
       active = false;
+      cancelStart();
       releaseDuties();
       watcher.dispose();
       stopObserving();
