@@ -6,6 +6,7 @@ export const kBlack: Argb = 0xff000000;
 export const kGrey: Argb = 0xff9e9e9e;
 export const kOrange: Argb = 0xffff9800;
 export const kGreen: Argb = 0xff4caf50;
+export const kRed: Argb = 0xfff44336;
 export const kGrey850: Argb = 0xff212121;
 
 /** Black at 30 % opacity. */

@@ -1,8 +1,6 @@
 import type { Argb } from "../../core/colors/argb";
 import { type BrightnessPair, kBlack, kWhite } from "../../core/colors/colors";
 
-/** Material red: the flame, the likes badge. */
-export const kRed: Argb = 0xfff44336;
 /** A ticked ingredient's check mark. */
 export const kRedPink: Argb = 0xffff4081;
 /** Count lines in light mode. */

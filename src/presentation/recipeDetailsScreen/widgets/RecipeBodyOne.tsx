@@ -1,12 +1,11 @@
 import { argbToCss } from "../../../core/colors/argb";
-import { byBrightness, kBodyText } from "../../../core/colors/colors";
+import { byBrightness, kBodyText, kRed } from "../../../core/colors/colors";
 import { Responsive, useScreenWidth } from "../../../core/responsive";
 import { useBrightnessText } from "../../../core/themes/useBrightnessText";
 import { globals } from "../../../domain/core/globals";
 import { difficultyColor } from "../../recipeListGridView/gridCardText";
 import { assetUrl } from "../../widgets/assetUrl";
 import { TextTile } from "../../widgets/TextTile";
-import { kRed } from "../recipeColors";
 import { bodyTimeText, isRightAligned } from "../recipePageText";
 import styles from "./RecipeBodyOne.module.css";
 import { RecipeIcon } from "./RecipeIcon";
