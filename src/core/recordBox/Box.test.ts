@@ -46,7 +46,7 @@ describe("texts", () => {
       "1 egg yolk",
       "ü and then seven more",
       "seven + ü",
-      "a".repeat(63) + "é",
+      `${"a".repeat(63)}é`,
       "b".repeat(64),
       "c".repeat(65),
       "日本の味噌汁",
