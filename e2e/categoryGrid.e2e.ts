@@ -96,7 +96,7 @@ test.describe("category grid", () => {
       for (let n = 1; ; n++) {
         const body = (await (
           await request.get(
-            `/zqa/api/recipes/cat-and-name/en?searchRecipe=${encodeURIComponent(first.cateName)}&page=${n}&`,
+            `/zqa/api/recipes/cat-and-name/en?searchRecipe=${encodeURIComponent(first.cateName)}&page=${n}`,
           )
         ).json()) as { randomRecipes: RecipeJson[]; totalPages: number };
         all.push(...body.randomRecipes);
