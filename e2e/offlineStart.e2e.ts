@@ -1,6 +1,8 @@
 import { expect, returningUser, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
+// Each test's first visit also fetches the whole build into the worker's cache.
+test.describe.configure({ timeout: 60_000 });
 
 test("after one online visit, a start without network opens the app and says there is no connection", async ({
   page,

@@ -6,6 +6,8 @@ import { buildName, PICTURE_CACHE } from "../src/platform/serviceWorker/cacheRul
 import { expect, returningUser, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
+// Each test's first visit also fetches the whole build into the worker's cache.
+test.describe.configure({ timeout: 60_000 });
 
 const appDir = process.env.PANVORA_E2E_DIST || fileURLToPath(new URL("../dist", import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8")) as {
@@ -43,7 +45,9 @@ async function visitOnce(page: Page): Promise<void> {
   await returningUser(page);
   await page.goto("/");
   await expect(page.getByTestId("screen-home")).toBeVisible();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
+    .toBe(true);
 }
 
 /** Paths the worker itself asks the network for, from now on. */
