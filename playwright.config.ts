@@ -39,7 +39,7 @@ export default defineConfig({
     screenshot: "only-on-failure",
     trace: "retain-on-failure",
     actionTimeout: 7_000,
-    // The offline worker would hide requests from page.route; only the offline test lets it run.
+    // The offline worker would hide requests from page.route; only the tests of the worker let it run.
     serviceWorkers: "block",
   },
   projects: [
