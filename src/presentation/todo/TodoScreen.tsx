@@ -10,8 +10,8 @@ import { useTodoBoxWaiting, useTodoList } from "../../domain/Todo/db/useTodoList
 import { useAds } from "../../platform/ads/AdsProvider";
 import { useShare } from "../../platform/share/ShareProvider";
 import { useStore } from "../../platform/store/StoreProvider";
+import { DELETE_ITEM_TITLE, DeleteItemDialog } from "../widgets/DeleteItemDialog";
 import { shareText } from "../widgets/shareText";
-import { DeleteTodoDialog } from "./DeleteTodoDialog";
 import { generateTodoListText } from "./generateTodoListText";
 import { TodoAddBar } from "./TodoAddBar";
 import { TodoIcon } from "./TodoIcon";
@@ -132,12 +132,12 @@ function TodoListView({ phone, onScrollingChange }: TodoListViewProps) {
 
   const confirmDelete = (index: number) => {
     void navigator.showDialog(
-      <DeleteTodoDialog
+      <DeleteItemDialog
         onDelete={() =>
           void deleteTodoItem(index).catch(logFailure("Deleting from the shopping list failed."))
         }
       />,
-      { label: "Delete Item" },
+      { label: DELETE_ITEM_TITLE },
     );
   };
 

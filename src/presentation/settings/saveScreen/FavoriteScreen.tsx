@@ -5,9 +5,9 @@ import { useNavigator } from "../../../core/navigation/useNavigator";
 import { Responsive, useScreenWidth } from "../../../core/responsive";
 import { SavedRecipeEntry } from "../../recipeDetailsScreen/functions/SavedRecipeEntry";
 import { deleteSavedRecipe, loadSavedRecipes } from "../../recipeDetailsScreen/functions/savedRecipes";
-import { DeleteTodoDialog } from "../../todo/DeleteTodoDialog";
 import { NativeAdSlot } from "../../widgets/ads/NativeAdSlot";
 import { useNativeAd } from "../../widgets/ads/useNativeAd";
+import { DELETE_ITEM_TITLE, DeleteItemDialog } from "../../widgets/DeleteItemDialog";
 import styles from "./FavoriteScreen.module.css";
 import { openSavedRecipeDetails, preloadSavedRecipeDetails } from "./openSavedRecipeDetails";
 import { SavedRecipeCard } from "./SavedRecipeCard";
@@ -40,14 +40,14 @@ export function FavoriteScreen() {
 
   const confirmDelete = (id: string) => {
     void navigator.showDialog(
-      <DeleteTodoDialog
+      <DeleteItemDialog
         onDelete={() => {
           deleteSavedRecipe(id)
             .then(setSavedRecipes)
             .catch((error: unknown) => console.error("Deleting the saved recipe failed.", error));
         }}
       />,
-      { label: "Delete Item" },
+      { label: DELETE_ITEM_TITLE },
     );
   };
 

@@ -1,12 +1,18 @@
 import { useNavigator } from "../../core/navigation/useNavigator";
-import styles from "./DeleteTodoDialog.module.css";
+import styles from "./DeleteItemDialog.module.css";
 
-/** Asks before an entry goes; "Delete" runs `onDelete`, both buttons close the dialog. */
-export function DeleteTodoDialog({ onDelete }: { onDelete: () => void }) {
+/** The dialog's title, also its name for the navigation. */
+export const DELETE_ITEM_TITLE = "Delete Item";
+
+/**
+ * Asks before an entry of a list goes (the shopping list, the saved recipes); "Delete" runs
+ * `onDelete`, both buttons close the dialog.
+ */
+export function DeleteItemDialog({ onDelete }: { onDelete: () => void }) {
   const nav = useNavigator();
   return (
     <div className={styles.dialog}>
-      <h2 className={styles.title}>Delete Item</h2>
+      <h2 className={styles.title}>{DELETE_ITEM_TITLE}</h2>
       <p className={styles.text}>Do you want to delete this item?</p>
       <div className={styles.actions}>
         <button
