@@ -15,7 +15,6 @@ import type { ShortcutItem, ShortcutsPort } from "../../platform/shortcuts/Short
 import { ShortcutsProvider } from "../../platform/shortcuts/ShortcutsProvider";
 import { BottomNavMainScreen } from "./BottomNavMainScreen";
 import { indexChangeNotifier } from "./indexChangeNotifier";
-import { EmptyTab } from "./placeholders/EmptyTab";
 
 class FakeConnectivity implements ConnectivityPort {
   internet = true;
@@ -59,7 +58,7 @@ class FakeShortcuts implements ShortcutsPort {
 }
 
 const pages = ["Home", "Recipes", "Shopping List", "Food Lab", "More"].map((label) => () => (
-  <EmptyTab label={label} />
+  <section aria-label={label} />
 ));
 
 // A newer shell above the older one, as when the language screen is opened from the settings.
