@@ -1,11 +1,6 @@
-import { argbToCss } from "../../core/colors/argb";
-import { byBrightness, kGrey } from "../../core/colors/colors";
-import { useBrightnessText } from "../../core/themes/useBrightnessText";
 import { useNativeAd } from "../widgets/ads/useNativeAd";
-import { LottieAnimation } from "../widgets/LottieAnimation";
-import styles from "./RecipeDetailScreen.module.css";
 import { RecipePage } from "./RecipePage";
-import { kRecipePageBackground } from "./recipeColors";
+import { RecipeScreenFrame } from "./RecipeScreenFrame";
 import { useRecipeOfScreen } from "./useRecipeOfScreen";
 import { RecipeDetailAppBar } from "./widgets/RecipeDetailAppBar";
 
@@ -15,39 +10,24 @@ export interface RecipeDetailScreenProps {
 
 /** One full recipe, fetched in the current language by the id of the summary that was tapped. */
 export function RecipeDetailScreen({ recipeId }: RecipeDetailScreenProps) {
-  const brightness = useBrightnessText();
   const nativeAd = useNativeAd("largeListTile");
   const nativeAd1 = useNativeAd("smallListTile");
   const view = useRecipeOfScreen(recipeId);
-  const grey = argbToCss(kGrey);
   return (
-    <div
-      className={styles.screen}
-      style={{ background: argbToCss(byBrightness(brightness, kRecipePageBackground)) }}
-      data-testid="recipe-detail-screen"
-    >
-      {view.kind === "loading" ? (
-        <div className={styles.centre}>
-          <LottieAnimation path="animations/3.json" height={200} mode="reverse" label="Loading" />
-        </div>
-      ) : view.kind === "error" ? (
-        <p className={styles.centre} style={{ color: grey, fontSize: 13 }}>
-          Oops, something went wrong. Please try again.
-        </p>
-      ) : view.kind === "empty" ? (
-        <p className={styles.centre} style={{ color: grey, fontSize: 18 }}>
-          Recipe list is empty
-        </p>
-      ) : (
+    <RecipeScreenFrame
+      view={view}
+      testId="recipe-detail-screen"
+      showsFailure={true}
+      page={(recipe) => (
         <RecipePage
-          recipe={view.recipe}
+          recipe={recipe}
           appBar={
             <RecipeDetailAppBar
-              name={view.recipe.recipeName}
-              imageUrl={view.recipe.recipeImage?.url ?? null}
+              name={recipe.recipeName}
+              imageUrl={recipe.recipeImage?.url ?? null}
               recipeId={recipeId}
-              difficulty={view.recipe.difficulty}
-              time={view.recipe.recipeTime}
+              difficulty={recipe.difficulty}
+              time={recipe.recipeTime}
             />
           }
           smallAd={nativeAd1}
@@ -56,6 +36,6 @@ export function RecipeDetailScreen({ recipeId }: RecipeDetailScreenProps) {
           gapAfterLargeAdOnPhone={20}
         />
       )}
-    </div>
+    />
   );
 }

@@ -1,16 +1,11 @@
 import { useEffect, useRef } from "react";
-import { argbToCss } from "../../../core/colors/argb";
-import { byBrightness, kGrey } from "../../../core/colors/colors";
 import { useNavigator } from "../../../core/navigation/useNavigator";
-import { useBrightnessText } from "../../../core/themes/useBrightnessText";
 import { RecipePage } from "../../recipeDetailsScreen/RecipePage";
-import { kRecipePageBackground } from "../../recipeDetailsScreen/recipeColors";
+import { RecipeScreenFrame } from "../../recipeDetailsScreen/RecipeScreenFrame";
 import { useRecipeOfScreen } from "../../recipeDetailsScreen/useRecipeOfScreen";
 import { useNativeAd } from "../../widgets/ads/useNativeAd";
-import { LottieAnimation } from "../../widgets/LottieAnimation";
 import { showSnack } from "../../widgets/snack/snackBar";
 import { SavedRecipeDetailAppBar } from "./SavedRecipeDetailAppBar";
-import styles from "./SavedRecipeDetailsScreen.module.css";
 
 export interface SavedRecipeDetailsScreenProps {
   readonly recipeId: string;
@@ -18,7 +13,6 @@ export interface SavedRecipeDetailsScreenProps {
 
 /** A saved recipe, fetched anew; when the service cannot give it, back to the saved list. */
 export function SavedRecipeDetailsScreen({ recipeId }: SavedRecipeDetailsScreenProps) {
-  const brightness = useBrightnessText();
   const navigator = useNavigator();
   const nativeAd = useNativeAd("largeListTile");
   const nativeAd1 = useNativeAd("smallListTile");
@@ -40,44 +34,21 @@ export function SavedRecipeDetailsScreen({ recipeId }: SavedRecipeDetailsScreenP
     });
   }, [view, navigator]);
 
-  let content: React.JSX.Element | null = null;
-  if (view.kind === "loading") {
-    content = (
-      <div className={styles.centre}>
-        <LottieAnimation path="animations/3.json" height={200} mode="reverse" label="Loading" />
-      </div>
-    );
-  } else if (view.kind === "empty") {
-    content = (
-      <p className={styles.centre} style={{ color: argbToCss(kGrey), fontSize: 18 }}>
-        Recipe list is empty
-      </p>
-    );
-  } else if (view.kind === "recipe") {
-    content = (
-      <RecipePage
-        recipe={view.recipe}
-        appBar={
-          <SavedRecipeDetailAppBar
-            imageUrl={view.recipe.recipeImage?.url ?? null}
-            recipeId={view.recipe.id}
-          />
-        }
-        smallAd={nativeAd1}
-        largeAd={nativeAd}
-        largeAdHeight={340}
-        gapAfterLargeAdOnPhone={16}
-      />
-    );
-  }
-
   return (
-    <div
-      className={styles.screen}
-      style={{ background: argbToCss(byBrightness(brightness, kRecipePageBackground)) }}
-      data-testid="saved-recipe-details-screen"
-    >
-      {content}
-    </div>
+    <RecipeScreenFrame
+      view={view}
+      testId="saved-recipe-details-screen"
+      showsFailure={false}
+      page={(recipe) => (
+        <RecipePage
+          recipe={recipe}
+          appBar={<SavedRecipeDetailAppBar imageUrl={recipe.recipeImage?.url ?? null} recipeId={recipe.id} />}
+          smallAd={nativeAd1}
+          largeAd={nativeAd}
+          largeAdHeight={340}
+          gapAfterLargeAdOnPhone={16}
+        />
+      )}
+    />
   );
 }
