@@ -1,21 +1,10 @@
+import { GlyphIcon, glyphStroke } from "../widgets/GlyphIcon";
 export type TodoIconName = "share" | "pending" | "crossed" | "delete" | "add" | "pencil";
 
 /** The shopping list's glyphs on a 24 grid, in the current text colour unless drawn otherwise. */
 export function TodoIcon({ name, size = 24 }: { name: TodoIconName; size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {glyphs[name]}
-    </svg>
-  );
+  return <GlyphIcon glyph={glyphs[name]} size={size} />;
 }
-
-const stroke = {
-  fill: "none",
-  stroke: "currentColor",
-  strokeWidth: 2,
-  strokeLinecap: "round",
-  strokeLinejoin: "round",
-} as const;
 
 const glyphs: Record<TodoIconName, React.ReactNode> = {
   share: (
@@ -23,10 +12,10 @@ const glyphs: Record<TodoIconName, React.ReactNode> = {
       <circle cx="18" cy="5" r="3" fill="currentColor" />
       <circle cx="6" cy="12" r="3" fill="currentColor" />
       <circle cx="18" cy="19" r="3" fill="currentColor" />
-      <path {...stroke} d="m8.6 10.5 6.8-4M8.6 13.5l6.8 4" />
+      <path {...glyphStroke} d="m8.6 10.5 6.8-4M8.6 13.5l6.8 4" />
     </g>
   ),
-  pending: <circle cx="12" cy="12" r="9" {...stroke} />,
+  pending: <circle cx="12" cy="12" r="9" {...glyphStroke} />,
   crossed: (
     <g>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
@@ -39,7 +28,7 @@ const glyphs: Record<TodoIconName, React.ReactNode> = {
       d="M9 3h6l1 1.5h4.5v2h-17v-2H8zM5.5 8h13l-1 12.2A2 2 0 0 1 15.5 22h-7a2 2 0 0 1-2-1.8zm4 3v7.5h1.6V11zm3.4 0v7.5h1.6V11z"
     />
   ),
-  add: <path {...stroke} strokeWidth={2.4} d="M12 5v14M5 12h14" />,
+  add: <path {...glyphStroke} strokeWidth={2.4} d="M12 5v14M5 12h14" />,
   pencil: (
     <path
       fill="currentColor"

@@ -1,12 +1,9 @@
+import { GlyphIcon } from "../../widgets/GlyphIcon";
 export type TabIconName = "home" | "dining" | "shopping" | "lab" | "more";
 
 /** Hand-drawn tab glyphs on a 24 grid, painted in the current text colour. */
 export function TabIcon({ name }: { name: TabIconName }) {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {glyphs[name]}
-    </svg>
-  );
+  return <GlyphIcon glyph={glyphs[name]} />;
 }
 
 const glyphs: Record<TabIconName, React.ReactNode> = {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { GlyphIcon, glyphStroke } from "../../widgets/GlyphIcon";
 
 export type RecipeIconName =
   | "menu"
@@ -24,27 +25,14 @@ export interface RecipeIconProps {
 /** The recipe page's glyphs, drawn on a 24 grid in one colour. */
 export function RecipeIcon({ name, size, color = "currentColor" }: RecipeIconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
+    <GlyphIcon
+      glyph={glyphs[name]}
+      size={size}
       style={{ color, flex: "none", display: "block" }}
-      data-icon={name}
-    >
-      {glyphs[name]}
-    </svg>
+      name={name}
+    />
   );
 }
-
-const stroke = {
-  fill: "none",
-  stroke: "currentColor",
-  strokeWidth: 2,
-  strokeLinecap: "round",
-  strokeLinejoin: "round",
-} as const;
 
 const glyphs: Record<RecipeIconName, ReactNode> = {
   menu: (
@@ -90,21 +78,21 @@ const glyphs: Record<RecipeIconName, ReactNode> = {
       <path d="M12 7v10M7 12h10" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" />
     </>
   ),
-  back: <path {...stroke} d="M20 12H5m6.5-7L4.5 12l7 7" />,
+  back: <path {...glyphStroke} d="M20 12H5m6.5-7L4.5 12l7 7" />,
   bookmark: <path fill="currentColor" d="M6 2.5h12a1 1 0 0 1 1 1V22l-7-4.5L5 22V3.5a1 1 0 0 1 1-1z" />,
-  bookmarkOutline: <path {...stroke} d="M6.5 3.5h11V20.2L12 16.6l-5.5 3.6z" />,
+  bookmarkOutline: <path {...glyphStroke} d="M6.5 3.5h11V20.2L12 16.6l-5.5 3.6z" />,
   share: (
     <>
       <circle cx="18" cy="5" r="3" fill="currentColor" />
       <circle cx="6" cy="12" r="3" fill="currentColor" />
       <circle cx="18" cy="19" r="3" fill="currentColor" />
-      <path {...stroke} d="m8.6 10.6 6.8-4.1M8.6 13.4l6.8 4.1" />
+      <path {...glyphStroke} d="m8.6 10.6 6.8-4.1M8.6 13.4l6.8 4.1" />
     </>
   ),
   error: (
     <>
-      <circle cx="12" cy="12" r="9" {...stroke} />
-      <path {...stroke} d="M12 7.5v5.5" />
+      <circle cx="12" cy="12" r="9" {...glyphStroke} />
+      <path {...glyphStroke} d="M12 7.5v5.5" />
       <circle cx="12" cy="16.5" r="1.3" fill="currentColor" />
     </>
   ),

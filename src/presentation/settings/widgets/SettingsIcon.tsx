@@ -1,26 +1,15 @@
+import { GlyphIcon, glyphStroke } from "../../widgets/GlyphIcon";
 export type SettingsIconName = "translate" | "bookmark" | "apps" | "info" | "document" | "chevron";
 
 /** The settings rows' glyphs on a 24 grid, in the current text colour. */
 export function SettingsIcon({ name, size = 24 }: { name: SettingsIconName; size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {glyphs[name]}
-    </svg>
-  );
+  return <GlyphIcon glyph={glyphs[name]} size={size} />;
 }
-
-const stroke = {
-  fill: "none",
-  stroke: "currentColor",
-  strokeWidth: 2,
-  strokeLinecap: "round",
-  strokeLinejoin: "round",
-} as const;
 
 const glyphs: Record<SettingsIconName, React.ReactNode> = {
   // A Latin letter and a script mark side by side.
   translate: (
-    <g {...stroke} strokeWidth={1.8}>
+    <g {...glyphStroke} strokeWidth={1.8}>
       <path d="M2.5 5h10M7.5 3v2M10.5 5c-.8 3.6-3.4 6.6-7 8.5M5.5 8.2c1.1 2 2.8 3.7 5 4.8" />
       <path d="m12.5 21 4.2-10 4.3 10M14.2 17.3h5.1" />
     </g>
@@ -32,7 +21,7 @@ const glyphs: Record<SettingsIconName, React.ReactNode> = {
     />
   ),
   apps: (
-    <g {...stroke} strokeWidth={1.8}>
+    <g {...glyphStroke} strokeWidth={1.8}>
       <rect x="3.5" y="3.5" width="7" height="7" rx="1" />
       <rect x="13.5" y="3.5" width="7" height="7" rx="1" />
       <rect x="3.5" y="13.5" width="7" height="7" rx="1" />
@@ -67,5 +56,5 @@ const glyphs: Record<SettingsIconName, React.ReactNode> = {
       />
     </g>
   ),
-  chevron: <path {...stroke} strokeWidth={2.2} d="m9 5.5 6.5 6.5L9 18.5" />,
+  chevron: <path {...glyphStroke} strokeWidth={2.2} d="m9 5.5 6.5 6.5L9 18.5" />,
 };
