@@ -6,17 +6,45 @@ import { posterSvg } from "../scripts/assets/poster";
 import { expect, returningUser, test } from "./fixtures";
 
 const PLAYER_CHUNK = /\/assets\/lottie_light-[\w-]+\.js$/;
-const PLAYER_DELAY_MS = 2000;
 
-/** Holds the animation player's chunk back; the returned check tells whether it has been sent. */
-async function delayPlayer(page: Page): Promise<() => boolean> {
-  let sent = false;
+interface HeldPlayer {
+  /** Whether the player's chunk has been asked for. */
+  asked(): boolean;
+  /** Whether a poster had been drawn when it was asked for. */
+  posterShownWhenAsked(): boolean | undefined;
+  /** Whether the splash had handed over when it was asked for. */
+  splashGoneWhenAsked(): boolean | undefined;
+  /** Lets the chunk go; at the earliest 2 s after it was asked for. */
+  release(): void;
+}
+
+/** Holds the animation player's chunk back until the test has looked at the screen. */
+async function holdPlayer(page: Page): Promise<HeldPlayer> {
+  let asked = false;
+  let shown: boolean | undefined;
+  let splashGone: boolean | undefined;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route(PLAYER_CHUNK, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, PLAYER_DELAY_MS));
-    sent = true;
+    [shown, splashGone] = await page.evaluate(() => [
+      [...document.querySelectorAll<HTMLImageElement>("[data-animation] img")].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+      document.querySelector('nav[aria-label="Main"]') !== null ||
+        document.querySelector('[data-route="/"] [data-animation]') === null,
+    ]);
+    asked = true;
+    await Promise.all([released, new Promise((resolve) => setTimeout(resolve, 2000))]);
     await route.continue();
   });
-  return () => sent;
+  return {
+    asked: () => asked,
+    posterShownWhenAsked: () => shown,
+    splashGoneWhenAsked: () => splashGone,
+    release,
+  };
 }
 
 async function expectPosterShown(box: Locator): Promise<void> {
@@ -34,35 +62,32 @@ async function expectPosterShown(box: Locator): Promise<void> {
 test("first start: the onboarding shows each animation's first frame before the player, then plays it", async ({
   page,
 }) => {
-  const playerSent = await delayPlayer(page);
+  const player = await holdPlayer(page);
   await page.goto("/");
   await expect(page.getByText("Discover all the best recipes in one place")).toBeVisible();
   const box = page.locator("[data-animation]").first();
   await expectPosterShown(box);
-  expect(playerSent(), "the screen painted while the player was held back").toBe(false);
+  // Asked for only once the screen has painted its posters.
+  await expect.poll(() => player.asked()).toBe(true);
+  expect(player.posterShownWhenAsked()).toBe(true);
+  player.release();
 
   // The player arrives, draws in the same box and the still picture goes.
-  await expect(box.locator("svg")).toHaveCount(1, { timeout: PLAYER_DELAY_MS + 7000 });
+  await expect(box.locator("svg")).toHaveCount(1, { timeout: 10_000 });
   await expect(box.locator("img")).toHaveCount(0);
   const firstDrawing = await box.locator("svg").innerHTML();
   await expect.poll(() => box.locator("svg").innerHTML()).not.toBe(firstDrawing);
-
-  // Asked for only after the first paint.
-  const [paintAt, playerAt] = await page.evaluate(() => [
-    performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-    performance.getEntriesByType("resource").find((entry) => /lottie_light-/.test(entry.name))?.startTime ??
-      Number.NaN,
-  ]);
-  expect(playerAt).toBeGreaterThanOrEqual(paintAt);
 });
 
 test("later start: the splash shows its first frame without waiting for the player", async ({ page }) => {
   await returningUser(page);
-  const playerSent = await delayPlayer(page);
+  const player = await holdPlayer(page);
   await page.goto("/");
   await expectPosterShown(page.locator('[data-animation="animations/3.json"]'));
-  expect(playerSent()).toBe(false);
+  player.release();
   await expect(page.getByTestId("screen-home")).toBeVisible();
+  // The splash is gone before a player could arrive, so none is fetched for it.
+  if (player.asked()) expect(player.splashGoneWhenAsked()).toBe(true);
 });
 
 test("every poster is the player's own first frame", async ({ page }) => {

@@ -17,7 +17,7 @@ import { getSavedData } from "./domain/language/savedLanguage";
 import { adOverlays } from "./platform/ads/AdOverlay";
 import type { BackNavigationPort } from "./platform/lifecycle/BackNavigationPort";
 import { ScreenOnboarding } from "./presentation/onBoarding/ScreenOnboarding";
-import { SplashScreen } from "./presentation/splashScreen/SplashScreen";
+import { LazySplashScreen } from "./presentation/splashScreen/lazySplashScreen";
 import { SnackHost } from "./presentation/widgets/snack/SnackHost";
 
 /** The app's state holders, in the order the root declares them. */
@@ -36,7 +36,7 @@ const holders: readonly HolderType<unknown>[] = [
 ];
 
 const routes = {
-  "/": () => <SplashScreen />,
+  "/": () => <LazySplashScreen />,
   first: () => <ScreenOnboarding />,
 };
 

@@ -15,9 +15,9 @@ import { getOrientation } from "./platform/orientation/orientation";
 import type { PreferencesPort } from "./platform/preferences/PreferencesPort";
 import { openPreferences } from "./platform/preferences/preferences";
 import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
-import { SPLASH_DELAY_MS } from "./presentation/splashScreen/SplashScreen";
+import { loadSplashScreen } from "./presentation/splashScreen/lazySplashScreen";
 import { StartupErrorScreen } from "./presentation/startupError/StartupErrorScreen";
-import { holdAnimationPlayer } from "./presentation/widgets/animationPlayer";
+import { keepAnimationsStillUntil } from "./presentation/widgets/animationPlayer";
 
 /** The codec registry of the record box store, as far as start-up needs it. */
 export interface CodecRegistry {
@@ -109,6 +109,14 @@ export const deviceSteps: StartUpSteps = {
     }
     // Web or native ports: decided here, before any later step asks for one.
     await choosePlatform();
+    // The stored first-run mark tells which screen comes first; a later start's splash is a chunk
+    // of its own, fetched while the other steps run. The store opened here is the one step 8 gets.
+    void openPreferences()
+      .then((prefs) => {
+        if (firstRouteFor(prefs.getInt("initScreen")) === "/") return loadSplashScreen();
+        return undefined;
+      })
+      .catch(() => undefined);
   },
   initAds: () => getAds().initialize(),
   initReminder: () => new NotificationManager(getNotifications()).initNotification(),
@@ -132,10 +140,16 @@ const failureText: Record<StartUpFailure, string> = {
 export async function boot(root: Root, steps: StartUpSteps = deviceSteps): Promise<void> {
   const outcome = await startUp(steps);
   if (outcome.ok) {
-    // A later start's splash is gone before the animation player could arrive; it shows its
-    // still first frame and leaves the hand-over to the home screen.
-    if (firstRouteFor(outcome.initScreenValue) === "/")
-      holdAnimationPlayer(new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS)));
+    if (firstRouteFor(outcome.initScreenValue) === "/") {
+      // A later start's splash is gone before the animation player could arrive; it shows its
+      // still first frame and leaves the hand-over to the home screen.
+      const splash = loadSplashScreen();
+      keepAnimationsStillUntil(
+        splash.then(({ SPLASH_DELAY_MS }) => new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS))),
+      );
+      // Rendered once its code is there: the page shows no empty frame while it arrives.
+      await splash.catch(() => undefined);
+    }
     root.render(<MyApp initScreenValue={outcome.initScreenValue} back={nativePorts()?.back} />);
     return;
   }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { keepAnimationsStillUntil } from "./animationPlayer";
 import { LottieAnimation } from "./LottieAnimation";
 
 interface FakeItem {
@@ -44,9 +45,15 @@ afterEach(() => {
   items.length = 0;
 });
 
+/** The browser's load of every still picture on the page (the test DOM fetches none). */
+function loadPosters(): void {
+  for (const img of document.querySelectorAll("[data-animation] img")) fireEvent.load(img);
+}
+
 describe("LottieAnimation", () => {
   it("holds a box of the given size and plays the asset from the app's base path", async () => {
     render(<LottieAnimation path="animations/3.json" height={200} label="Cooking" />);
+    loadPosters();
     const box = screen.getByRole("img", { name: "Cooking" });
     expect([box.style.height, box.style.width]).toEqual(["200px", "200px"]);
     await waitFor(() => expect(items).toHaveLength(1));
@@ -57,6 +64,7 @@ describe("LottieAnimation", () => {
 
   it("plays forward then backward, repeating, in reverse mode", async () => {
     render(<LottieAnimation path="animations/3.json" height={200} mode="reverse" />);
+    loadPosters();
     await waitFor(() => expect(items).toHaveLength(1));
     const item = items[0]!;
     // each run ends with "complete"; the player itself must not loop
@@ -70,6 +78,7 @@ describe("LottieAnimation", () => {
 
   it("stops after one forward and backward run when not looping", async () => {
     render(<LottieAnimation path="animations/3.json" height={100} mode="reverse" loop={false} />);
+    loadPosters();
     await waitFor(() => expect(items).toHaveLength(1));
     const item = items[0]!;
     item.complete?.();
@@ -79,8 +88,10 @@ describe("LottieAnimation", () => {
 
   it("releases the player on unmount and when the asset changes", async () => {
     const { rerender, unmount } = render(<LottieAnimation path="animations/onb2.json" height={300} />);
+    loadPosters();
     await waitFor(() => expect(items).toHaveLength(1));
     rerender(<LottieAnimation path="animations/onb4.json" height={300} />);
+    loadPosters();
     await waitFor(() => expect(items).toHaveLength(2));
     expect(items[0]!.destroyed).toBe(true);
     unmount();
@@ -89,6 +100,7 @@ describe("LottieAnimation", () => {
 
   it("shows the first frame as a still picture at once, until the player has drawn", async () => {
     render(<LottieAnimation path="animations/onb3.json" height={200} label="List" />);
+    loadPosters();
     const box = screen.getByRole("img", { name: "List" });
     const poster = () => box.querySelector("img");
     expect(poster()?.getAttribute("src")).toBe("/animations/onb3.poster.svg");
@@ -97,6 +109,18 @@ describe("LottieAnimation", () => {
     expect(poster()).not.toBeNull();
     act(() => items[0]!.drawn?.());
     expect(poster()).toBeNull();
+  });
+
+  it("asks for the player only once its still picture is on screen, or could not be", async () => {
+    render(<LottieAnimation path="animations/onb1.json" height={200} label="Basket" />);
+    render(<LottieAnimation path="animations/missing.json" height={200} label="Missing" />);
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
+    expect(items).toHaveLength(0);
+    fireEvent.load(screen.getByRole("img", { name: "Basket" }).querySelector("img")!);
+    await waitFor(() => expect(items).toHaveLength(1));
+    fireEvent.error(screen.getByRole("img", { name: "Missing" }).querySelector("img")!);
+    await waitFor(() => expect(items).toHaveLength(2));
   });
 
   it("drops a poster that fails to load and keeps the box's size", () => {
@@ -109,42 +133,46 @@ describe("LottieAnimation", () => {
 
   it("shows the new asset's poster when the asset changes", async () => {
     const { rerender } = render(<LottieAnimation path="animations/onb2.json" height={300} label="Book" />);
+    loadPosters();
     await waitFor(() => expect(items).toHaveLength(1));
     act(() => items[0]!.drawn?.());
     rerender(<LottieAnimation path="animations/onb4.json" height={300} label="Book" />);
+    loadPosters();
     const box = screen.getByRole("img", { name: "Book" });
     expect(box.querySelector("img")?.getAttribute("src")).toBe("/animations/onb4.poster.svg");
   });
 
   it("does not start a player for a box that left before the player arrived", async () => {
     const { unmount } = render(<LottieAnimation path="animations/onb1.json" height={300} />);
+    loadPosters();
     unmount();
     // A box drawn after it starts its player after it would have: once that one is there, the
     // first box has had its turn.
     render(<LottieAnimation path="animations/onb2.json" height={300} />);
+    loadPosters();
     await waitFor(() => expect(items).not.toHaveLength(0));
     expect(items.map((item) => item.options.path)).toEqual(["/animations/onb2.json"]);
   });
 });
 
-describe("animation player hold", () => {
-  it("fetches the player only once every hold has ended", async () => {
-    vi.resetModules();
-    const { holdAnimationPlayer, loadAnimationPlayer } = await import("./animationPlayer");
-    const releases: (() => void)[] = [];
-    for (let i = 0; i < 2; i++) holdAnimationPlayer(new Promise<void>((resolve) => releases.push(resolve)));
-    let arrived = false;
-    const loading = loadAnimationPlayer().then((player) => {
-      arrived = true;
-      return player;
-    });
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+describe("animations kept still", () => {
+  it("an animation that appears while they are kept still never fetches a player; one after plays", async () => {
+    let release: () => void = () => {};
+    keepAnimationsStillUntil(
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    render(<LottieAnimation path="animations/3.json" height={100} label="Splash" />);
+    loadPosters();
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await settle();
-    releases[1]!();
+    release();
     await settle();
-    expect(arrived).toBe(false);
-    releases[0]!();
-    const player = await loading;
-    expect(typeof player.loadAnimation).toBe("function");
+    render(<LottieAnimation path="animations/onb1.json" height={100} label="Next" />);
+    loadPosters();
+    await waitFor(() => expect(items).toHaveLength(1));
+    expect(items[0]!.options.path).toBe("/animations/onb1.json");
+    expect(screen.getByRole("img", { name: "Splash" }).querySelector("img")).not.toBeNull();
   });
 });

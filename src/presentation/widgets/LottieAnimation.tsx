@@ -1,6 +1,6 @@
 import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef, useState } from "react";
-import { loadAnimationPlayer } from "./animationPlayer";
+import { animationsKeptStill, loadAnimationPlayer } from "./animationPlayer";
 import { assetUrl } from "./assetUrl";
 import styles from "./LottieAnimation.module.css";
 
@@ -46,7 +46,7 @@ function posterPath(path: string): string {
 
 /**
  * Plays a vector animation in a box of fixed size. Its first frame shows at once as a still
- * picture; the player is fetched after the first paint and takes over once it has drawn.
+ * picture; the player is fetched once that is on screen and takes over once it has drawn.
  */
 export function LottieAnimation({
   path,
@@ -60,10 +60,15 @@ export function LottieAnimation({
   const box = useRef<HTMLDivElement>(null);
   const [playing, setPlaying] = useState<string | null>(null);
   const [posterFailed, setPosterFailed] = useState<string | null>(null);
+  const [posterLoaded, setPosterLoaded] = useState<string | null>(null);
+  // The player is asked for once the still picture is on screen (or could not be).
+  const posterSettled = posterLoaded === path || posterFailed === path;
+  // Decided when the box first appears, so a screen shown only for a moment never fetches a player.
+  const [keptStill] = useState(animationsKeptStill);
 
   useEffect(() => {
     const container = box.current;
-    if (container === null) return;
+    if (container === null || !posterSettled || keptStill) return;
     let cancelled = false;
     let animation: AnimationItem | undefined;
 
@@ -104,7 +109,7 @@ export function LottieAnimation({
       cancelStart();
       animation?.destroy();
     };
-  }, [path, loop, mode]);
+  }, [path, loop, mode, posterSettled, keptStill]);
 
   const boxClass = className === undefined ? styles.box : `${styles.box} ${className}`;
   const size = { height: `${height}px`, width: `${width ?? height}px` };
@@ -114,6 +119,7 @@ export function LottieAnimation({
         className={styles.poster}
         src={assetUrl(posterPath(path))}
         alt=""
+        onLoad={() => setPosterLoaded(path)}
         onError={() => setPosterFailed(path)}
       />
     );
