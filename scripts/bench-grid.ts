@@ -13,7 +13,7 @@ const RECIPES = 1000;
 const PAGE_SIZE = 50;
 const CPU_SLOWDOWN = 4;
 const FLING_PX = 6000;
-const FLING_SPEED_PX_S = 12_000;
+const FLING_SPEED_PX_S = 6000;
 
 /** Records every frame's duration and, four times a second, the grid's cells in the page and in view. */
 const recorder = `(() => {
@@ -141,6 +141,9 @@ try {
 
   // Given as text: the script runner would wrap named functions in helpers the page lacks.
   await page.evaluate(recorder);
+  // The same page standing still first: what the machine gives when nothing moves.
+  await page.waitForTimeout(2000);
+  const idle = (await page.evaluate("window.bench.frames.splice(0).slice(1)")) as number[];
 
   const started = Date.now();
   let flings = 0;
@@ -167,8 +170,11 @@ try {
     return { ...w.bench, recipes: el?.getAttribute("data-recipes"), scrolled: el?.scrollTop ?? 0 };
   });
   const frames = result.frames.slice(1).sort((a, b) => a - b);
-  const at = (q: number) => frames[Math.min(frames.length - 1, Math.floor(q * frames.length))] ?? Number.NaN;
+  const quantile = (values: readonly number[], q: number) =>
+    values[Math.min(values.length - 1, Math.floor(q * values.length))] ?? Number.NaN;
+  const at = (q: number) => quantile(frames, q);
   const ms = (v: number) => `${v.toFixed(1)} ms`;
+  const still = [...idle].sort((a, b) => a - b);
   console.log(
     `recipes loaded: ${result.recipes}, flung ${Math.round(result.scrolled)} px in ${flings} flings`,
   );
@@ -176,6 +182,7 @@ try {
   console.log(
     `frames: ${frames.length}, p50 ${ms(at(0.5))}, p95 ${ms(at(0.95))}, max ${ms(frames.at(-1) ?? Number.NaN)}`,
   );
+  console.log(`standing still: ${still.length} frames, p95 ${ms(quantile(still, 0.95))}`);
   console.log(
     `DOM cells: at most ${result.dom} with ${result.visible} in view (${(result.dom / Math.max(1, result.visible)).toFixed(2)}x)`,
   );
