@@ -415,6 +415,16 @@ describe("NavigatorHost", () => {
       expect(focused()).toBe("list first");
     });
 
+    it("a focused control that goes away leaves the focus in the top route, not on the page body", async () => {
+      const { api } = setUp();
+      act(() => {
+        void api().push(<List />);
+      });
+      screen.getByText("list opener").focus();
+      act(() => dropOpener());
+      await waitFor(() => expect(focused()).toBe("list first"));
+    });
+
     it("a screen that shows its heading only once loaded gets the focus then", async () => {
       const { api } = setUp();
       act(() => {

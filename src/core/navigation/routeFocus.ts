@@ -8,7 +8,7 @@ const tabbableSelector = [
   '[contenteditable="true"]',
 ].join(",");
 
-const headingSelector = 'h1, h2, h3, [role="heading"]';
+const headingSelector = 'h1, h2, [role="heading"]';
 
 function isShown(el: HTMLElement): boolean {
   if (el.closest("[inert]")) return false;
@@ -23,18 +23,21 @@ export function tabbables(container: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Puts the focus on the route's heading, or else its first control. Returns false when the
- * route has neither yet (a lazy screen still loading): the route's own box takes the focus then.
+ * Puts the focus on the route's heading or first control, whichever comes first (a dialog's
+ * title, a page's back button). Returns false when the route has neither yet (a lazy screen
+ * still loading): the route's own box takes the focus then.
  */
 export function focusRoute(box: HTMLElement): boolean {
-  const heading = [...box.querySelectorAll<HTMLElement>(headingSelector)].find(isShown);
-  const target = heading ?? tabbables(box)[0];
+  const target = [...box.querySelectorAll<HTMLElement>(`${headingSelector},${tabbableSelector}`)].find(
+    (el) => (el.matches(headingSelector) ? isShown(el) : el.tabIndex >= 0 && isShown(el)),
+  );
   if (!target) {
     box.focus({ preventScroll: true });
     return false;
   }
   // A heading is not a control: it takes the focus without joining the Tab order.
-  if (target === heading && !target.hasAttribute("tabindex")) target.setAttribute("tabindex", "-1");
+  if (target.matches(headingSelector) && !target.hasAttribute("tabindex"))
+    target.setAttribute("tabindex", "-1");
   target.focus({ preventScroll: true });
   return true;
 }

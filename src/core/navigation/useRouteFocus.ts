@@ -13,8 +13,9 @@ export function routeBox(host: HTMLElement | null, id: number): HTMLElement | nu
 
 /**
  * Keyboard and screen reader rules of the stack: a route that comes on top takes the focus (its
- * heading or first control); when it goes, the focus returns to the control that opened it. While
- * a dialog or sheet is on top, Tab stays inside it and Escape closes it when a tap outside would.
+ * heading or first control); when it goes, the focus returns to the control that opened it, and
+ * focus never falls out of the top route to the page body. While a dialog or sheet is on top, Tab
+ * stays inside it and Escape closes it when a tap outside would.
  */
 export function useRouteFocus(
   stack: RouteStack,
@@ -71,6 +72,32 @@ export function useRouteFocus(
       clearTimeout(timer);
     };
   }, [list, host]);
+
+  // A control that goes away with the focus (a deleted item, a list that reloads) would leave it
+  // on the page body: it goes back into the top route instead.
+  useEffect(() => {
+    const root = host.current;
+    if (!root) return;
+    let last: Element | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      last = event.target instanceof Element ? event.target : null;
+    };
+    const watch = new MutationObserver(() => {
+      if (last === null || last.isConnected) return;
+      last = null;
+      const active = document.activeElement;
+      if (active !== null && active !== document.body) return;
+      const top = stack.routes.at(-1);
+      const box = top ? routeBox(root, top.id) : null;
+      if (box) focusRoute(box);
+    });
+    root.addEventListener("focusin", onFocusIn);
+    watch.observe(root, { childList: true, subtree: true });
+    return () => {
+      root.removeEventListener("focusin", onFocusIn);
+      watch.disconnect();
+    };
+  }, [stack, host]);
 
   useEffect(() => {
     const top = list.at(-1);

@@ -105,9 +105,10 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
   const page = pages[index] ?? pages[0] ?? (() => null);
   return (
     <div className={styles.screen}>
-      <main className={styles.body} key={index}>
+      {/* The route around the shell is the page's main landmark already. */}
+      <div className={styles.body} key={index}>
         {page()}
-      </main>
+      </div>
       <BottomNavigationWidget />
       {/* Fetched while online so the "No Connection" dialog can show it offline. */}
       <img src={assetUrl(noSignalImage)} alt="" hidden />

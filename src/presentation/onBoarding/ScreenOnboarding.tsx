@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent, useRef, useState } from "react";
+import { type CSSProperties, type PointerEvent, useLayoutEffect, useRef, useState } from "react";
 import { useNavigator } from "../../core/navigation/useNavigator";
 import { Responsive, useScreenWidth } from "../../core/responsive";
 import { useBrightnessText } from "../../core/themes/useBrightnessText";
@@ -34,6 +34,14 @@ export function ScreenOnboarding() {
   const [dragDx, setDragDx] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const viewport = useRef<HTMLDivElement>(null);
+  const skip = useRef<HTMLButtonElement>(null);
+  const done = useRef<HTMLButtonElement>(null);
+
+  // On the last page "Skip" hides and "Next" gives way to "Done": the focus they had goes there.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (page === last && (active === skip.current || active === document.body)) done.current?.focus();
+  }, [page, last]);
 
   const goTo = (next: number) => setPage(Math.max(0, Math.min(last, next)));
 
@@ -111,6 +119,7 @@ export function ScreenOnboarding() {
         </div>
         <div className={styles.controls}>
           <button
+            ref={skip}
             type="button"
             className={`ripple ${styles.skip}`}
             style={page === last ? { visibility: "hidden" } : undefined}
@@ -125,6 +134,7 @@ export function ScreenOnboarding() {
           </div>
           {page === last ? (
             <button
+              ref={done}
               type="button"
               className={`ripple ${styles.done}`}
               onClick={() => {

@@ -34,7 +34,8 @@ export function GridCards({ image, recipeName, time, difficulty, likes, isFeatur
       <div className={styles.picture}>
         <NetworkImage
           src={image}
-          alt={recipeName}
+          // The name is written below: the picture adds nothing a screen reader should repeat.
+          alt=""
           placeholder={placeholder}
           errorWidget={placeholder}
           fadeOutMs={100}

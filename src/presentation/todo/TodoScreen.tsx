@@ -154,7 +154,7 @@ function TodoListView({ phone, onScrollingChange }: TodoListViewProps) {
   } else if (list.length === 0) {
     content = (
       <div className={styles.center}>
-        <p className={styles.empty}>
+        <p className={styles.empty} data-testid="todo-empty">
           No Items Added <TodoIcon name="pencil" size={25} />
         </p>
       </div>

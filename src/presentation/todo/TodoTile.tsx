@@ -32,7 +32,7 @@ export function TodoTile({ todo, alignRight, phone, onToggle, onDelete }: TodoTi
           <span className={`${styles.item} ${crossed ? styles.struck : ""}`}>{todo.itemName}</span>
         </span>
       </button>
-      <button type="button" className={`ripple ${styles.delete}`} aria-label="Delete" onClick={onDelete}>
+      <button type="button" className={`ripple ${styles.delete}`} aria-label="Delete item" onClick={onDelete}>
         <TodoIcon name="delete" />
       </button>
     </div>

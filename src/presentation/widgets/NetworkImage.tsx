@@ -66,7 +66,12 @@ function NetworkImageFrame({
       data-phase={phase}
     >
       {phase === "error" ? (
-        (errorWidget ?? <div className={styles.fallback} role="img" aria-label={alt} />)
+        (errorWidget ??
+          (alt === "" ? (
+            <div className={styles.fallback} aria-hidden="true" />
+          ) : (
+            <div className={styles.fallback} role="img" aria-label={alt} />
+          )))
       ) : (
         <img
           className={styles.picture}

@@ -89,7 +89,8 @@ export function RecipeDetailAppBar({ name, imageUrl, recipeId, difficulty, time 
   );
   const save = (
     <FrostedRoundButton
-      label={saved ? "Remove from saved recipes" : "Save recipe"}
+      // A toggle keeps its name; being pressed says that the recipe is saved.
+      label="Save recipe"
       pressed={saved}
       onClick={toggle}
       testId="save-recipe"

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { LanguageBloc } from "../../../application/language/LanguageBloc";
 import { LanguageEvent } from "../../../application/language/LanguageEvent";
 import { useBloc } from "../../../core/bloc/BlocScope";
@@ -26,6 +26,8 @@ export function LanguageSelectionScreen() {
   const [selectedLanguageCode, setSelectedLanguageCode] = useState("en");
   // A tap redraws the screen even when it marks the card already marked, so the list reloads.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const body = useRef<HTMLDivElement>(null);
+  const focusedCode = useRef<string | null>(null);
 
   useEffect(() => {
     let active = true;
@@ -86,8 +88,18 @@ export function LanguageSelectionScreen() {
           Done
         </button>
       </header>
-      <div className={styles.body}>
+      <div
+        ref={body}
+        tabIndex={-1}
+        className={styles.body}
+        onFocus={(event) => {
+          const code = event.target.closest<HTMLElement>("[data-lang-code]")?.dataset.langCode;
+          if (code !== undefined) focusedCode.current = code;
+        }}
+      >
         <LanguageGrid
+          body={body}
+          focusedCode={focusedCode}
           bloc={languageBloc}
           columns={Responsive.isMobile(width) ? 2 : 4}
           selectedLanguageCode={selectedLanguageCode}
@@ -111,6 +123,9 @@ function keyOf(language: Language): number {
 }
 
 interface LanguageGridProps {
+  readonly body: RefObject<HTMLDivElement | null>;
+  /** The code of the card that last had the focus. */
+  readonly focusedCode: RefObject<string | null>;
   readonly bloc: LanguageBloc;
   readonly columns: number;
   readonly selectedLanguageCode: string;
@@ -118,8 +133,18 @@ interface LanguageGridProps {
 }
 
 /** Redraws from the holder on its own, so a reload does not count as a redraw of the screen. */
-function LanguageGrid({ bloc, columns, selectedLanguageCode, onTap }: LanguageGridProps) {
+function LanguageGrid({ body, focusedCode, bloc, columns, selectedLanguageCode, onTap }: LanguageGridProps) {
   const state = useBlocState(bloc);
+  // A tap reloads the list: while it loads, the grid's box holds the focus the card had, and the
+  // new card of the same language gets it back.
+  useLayoutEffect(() => {
+    const code = focusedCode.current;
+    const box = body.current;
+    const active = document.activeElement;
+    if (code === null || !box || (active !== null && active !== document.body && active !== box)) return;
+    if (state.isLoading) box.focus({ preventScroll: true });
+    else box.querySelector<HTMLElement>(`[data-lang-code="${CSS.escape(code)}"]`)?.focus();
+  }, [state, body, focusedCode]);
   if (state.isLoading) {
     return (
       <div className={styles.center}>

@@ -44,7 +44,8 @@ export function SavedRecipeCard({ entry, onOpen, onDelete }: SavedRecipeCardProp
         <div className={styles.picture} style={{ height: `${pictureHeight}px` }}>
           <NetworkImage
             src={entry.imageUrl}
-            alt={entry.name}
+            // The name is written below: the picture adds nothing a screen reader should repeat.
+            alt=""
             placeholder={placeholder}
             errorWidget={placeholder}
             fadeOutMs={100}
