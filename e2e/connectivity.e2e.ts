@@ -1,4 +1,11 @@
+import type { Page } from "@playwright/test";
 import { expect, returningUser, test } from "./fixtures";
+
+/** Resolves after the page has drawn two more frames: work started before then has been rendered. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 
 test("offline shows one No Connection dialog until OK finds the network again", async ({ page, context }) => {
   await returningUser(page);
@@ -11,10 +18,11 @@ test("offline shows one No Connection dialog until OK finds the network again", 
   await expect(dialog).toHaveCount(1);
   await expect(dialog.locator("img")).toHaveAttribute("src", /no-signal\.png$/);
 
-  // More connectivity events while it is up do not stack a second dialog.
+  // More connectivity events while it is up do not stack a second dialog. Offline, their checks
+  // end without a request, so a second dialog would be drawn by the next frames.
   await page.evaluate(() => window.dispatchEvent(new Event("offline")));
   await page.evaluate(() => window.dispatchEvent(new Event("online")));
-  await page.waitForTimeout(500);
+  await framesDrawn(page);
   await expect(dialog).toHaveCount(1);
 
   // A tap outside does not close it.
@@ -34,10 +42,12 @@ test("offline shows one No Connection dialog until OK finds the network again", 
   expect(await closedAndBack).toBe(true);
   await expect(dialog).toHaveCount(1);
 
-  // Back online, "OK" closes it for good.
+  // Back online, "OK" closes it for good: the check it starts reaches the service.
   await context.setOffline(false);
+  const reached = page.waitForResponse((r) => r.url().includes("/zqa/api/languages/active"));
   await ok.click();
   await expect(dialog).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await reached;
+  await framesDrawn(page);
   await expect(dialog).toHaveCount(0);
 });
