@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect, returningUser, seedPrefs, setPageHidden, test } from "./fixtures";
+import {
+  expect,
+  recordShareSheet,
+  returningUser,
+  seedPrefs,
+  setPageHidden,
+  sharedData,
+  test,
+} from "./fixtures";
 
 const fullScreenAd = (page: Page, kind: "interstitial" | "appOpen") =>
   page.locator(`[role="dialog"][data-ad-kind="${kind}"]`);
@@ -20,17 +28,7 @@ test("back over the interstitial on the shopping list closes the ad and stays on
     selected_language_code: "en",
     rate_prompt_do_not_open_again: true,
   });
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
-    });
-    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
-  });
+  await recordShareSheet(page);
   const interstitialLoaded = page.waitForResponse((r) => r.url().includes("/ads/interstitial"));
   await arriveFromAnotherPage(page);
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shopping List" }).click();
@@ -47,9 +45,7 @@ test("back over the interstitial on the shopping list closes the ad and stays on
   expect(new URL(page.url()).pathname).toBe("/");
   await expect(page.getByText(/^No Items Added/)).toBeVisible();
   // Closed by back as by its close control: the share goes on.
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
-    .toBe(1);
+  await expect.poll(async () => (await sharedData(page)).length).toBe(1);
 
   // The ad's entry is used up: the next back leaves the app as it would without an ad.
   await page.goBack();

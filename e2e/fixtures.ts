@@ -107,6 +107,26 @@ export function returningUser(page: Page, langCode = "en", langName = "English")
   });
 }
 
+/** Puts a recorder in place of the system share sheet, from the next page load on. */
+export async function recordShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+  });
+}
+
+/** What reached the share sheet that `recordShareSheet` put in place. */
+export function sharedData(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+}
+
 /** Makes the page look hidden or visible to the app, as a switch to another app would. */
 export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((hidden) => {

@@ -4,7 +4,7 @@ import { RecordBoxStore } from "../src/core/recordBox/RecordBoxStore";
 import type { ToDo } from "../src/domain/Todo/models/ToDo";
 import { ToDoAdapter } from "../src/domain/Todo/models/ToDoAdapter";
 import { MemoryFiles } from "../src/platform/files/MemoryFiles";
-import { expect, readPrefs, seedPrefs, test } from "./fixtures";
+import { expect, readPrefs, recordShareSheet, seedPrefs, sharedData, test } from "./fixtures";
 
 interface RecipeJson {
   _id: string;
@@ -28,17 +28,7 @@ async function start(page: Page, langCode = "en", langName = "English") {
     selected_language_code: langCode,
     rate_prompt_do_not_open_again: true,
   });
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
-    });
-    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
-  });
+  await recordShareSheet(page);
   await page.goto("/");
   await expect(page.getByTestId("screen-home")).toBeVisible();
 }
@@ -210,9 +200,7 @@ test.describe("recipe details", () => {
     const details = await openRecipe(page, dumplings);
     await details.getByRole("button", { name: "Share recipe" }).click();
     const text = `Recipe Name: ${recipe.recipeName}\n\nIngredients:\n${recipe.recipeIngredients.join("\n")}\n\nSteps:\n${recipe.recipeSteps.join("\n\n")}`;
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
-      .toEqual([{ text }]);
+    await expect.poll(() => sharedData(page)).toEqual([{ text }]);
   });
 
   test("suggestions list the recipe's categories; a chip opens its grid above the sheet", async ({

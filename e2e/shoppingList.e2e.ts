@@ -1,6 +1,6 @@
 import { crc32 } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { expect, returningUser, seedPrefs, test } from "./fixtures";
+import { expect, recordShareSheet, returningUser, seedPrefs, sharedData, test } from "./fixtures";
 
 const storePage =
   process.env.PANVORA_STORE_URL || "https://play.google.com/store/apps/details?id=app.panvora.recipes";
@@ -19,17 +19,7 @@ async function openList(page: Page, beforeTab?: () => Promise<void>) {
     selected_language_code: "en",
     rate_prompt_do_not_open_again: true,
   });
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
-    });
-    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
-  });
+  await recordShareSheet(page);
   await page.goto("/");
   await beforeTab?.();
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shopping List" }).click();
@@ -45,8 +35,6 @@ async function add(page: Page, ...items: string[]) {
     await expect(tiles(page)).toHaveCount(before + 1);
   }
 }
-
-const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
 
 interface StoredEntry {
   title: string;
@@ -176,11 +164,11 @@ test.describe("shopping list", () => {
     await page.getByRole("button", { name: "Share" }).click();
     const ad = page.locator('[role="dialog"][data-ad-kind="interstitial"]');
     await expect(ad).toBeVisible();
-    expect(await shared(page)).toEqual([]);
+    expect(await sharedData(page)).toEqual([]);
     await page.getByRole("button", { name: "Close ad" }).click();
     await expect(ad).toHaveCount(0);
     await expect
-      .poll(() => shared(page))
+      .poll(() => sharedData(page))
       .toEqual([
         { text: `My Shopping List\n\n❌ Ingredient 1 :\n salt\n\n2) Ingredient 2 :\n milk\n\n ${storePage}` },
       ]);
@@ -198,7 +186,7 @@ test.describe("shopping list", () => {
       await openList(page, () => expect.poll(() => requests.length).toBe(4));
       await expect.poll(() => requests.length).toBe(4 + 3);
       await page.getByRole("button", { name: "Share" }).click();
-      await expect.poll(() => shared(page)).toEqual([{ text: `My Shopping List\n\n ${storePage}` }]);
+      await expect.poll(() => sharedData(page)).toEqual([{ text: `My Shopping List\n\n ${storePage}` }]);
     });
   });
 
