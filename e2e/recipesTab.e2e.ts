@@ -178,6 +178,26 @@ test.describe("recipes tab", () => {
     await expect(page.getByRole("navigation", { name: "Main" })).toHaveCount(0);
   });
 
+  test.describe("when the dish cards fail", () => {
+    test.use({ serviceOptions: { failures: { homeDishesCard: 503, cusine: 500 } } });
+    test("no apology but the failure with Try again, which asks again for both", async ({
+      page,
+      service,
+    }) => {
+      await openRecipesTab(page);
+      const failure = page.getByTestId("request-failure");
+      await expect(failure.getByText("Oops, something went wrong. Please try again.")).toBeVisible();
+      await expect(page.getByText("Apologies, the chosen language is unavailable now.")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Change your Language" })).toHaveCount(0);
+
+      service.setOptions({ failures: {} });
+      await failure.getByRole("button", { name: "Try again" }).click();
+      await expect(page.getByTestId("recommended-card")).toHaveCount(4);
+      await expect(page.getByTestId("cuisine-card").first()).toBeVisible();
+      await expect(page.getByText("Oops, something went wrong. Please try again.")).toHaveCount(0);
+    });
+  });
+
   test.describe("when the cuisines fail", () => {
     test.use({ serviceOptions: { failures: { cusine: 500 } } });
     test("the strip says so and the rest of the tab is unaffected", async ({ page }) => {

@@ -318,11 +318,11 @@ describe("ScreenHome", () => {
     expect(screen.getAllByTestId("home-card")).toHaveLength(3);
   });
 
-  it("shows the categories after 300 ms when the events are slower still", async () => {
+  it("shows the categories 600 ms after the start when the events are slower still", async () => {
     setup({ events: new Promise<EventsAnswer>(() => {}) });
     await settle(2);
     expect(screen.queryByTestId("home-card")).toBeNull();
-    await settle(15);
+    await settle(30);
     expect(screen.getAllByTestId("home-card")).toHaveLength(3);
     expect(screen.getByRole("progressbar", { name: "Loading special events" })).toBeTruthy();
   });

@@ -34,8 +34,11 @@ import { HomeLanguageUnavailable } from "./widgets/HomeLanguageUnavailable";
 const rightToLeftRecipeLanguages: ReadonlySet<string> = new Set(["ar", "ur"]);
 /** A quicker answer shows no loading animation at all. */
 const ANIMATION_AFTER_MS = 300;
-/** How long arrived categories wait for the events above them, which would push them down. */
-const EVENTS_GRACE_MS = 300;
+/**
+ * Below the events nothing is drawn until they have answered, for at most this long after the
+ * start: events arriving later push down whatever stands below them.
+ */
+const EVENTS_WAIT_MS = 600;
 
 /** The Home tab: header and date, special events, then the home categories with ads between them. */
 export function ScreenHome() {
@@ -121,9 +124,10 @@ export function ScreenHome() {
   const homeSettled = !home.isLoading && homeOutcome !== null;
   const eventsOutcome = events.specialEventFailureOrSuccessOption;
   const eventsSettled = !events.isLoading && eventsOutcome !== null;
-  const eventsLate = useHeldFor(homeSettled && !eventsSettled, EVENTS_GRACE_MS);
-  const categoriesShown = homeSettled && (eventsSettled || eventsLate);
-  const showAnimation = useHeldFor(!categoriesShown, ANIMATION_AFTER_MS);
+  const eventsLate = useHeldFor(!eventsSettled, EVENTS_WAIT_MS);
+  const belowEventsReady = eventsSettled || eventsLate;
+  const categoriesShown = homeSettled && belowEventsReady;
+  const showAnimation = useHeldFor(!categoriesShown, ANIMATION_AFTER_MS) && belowEventsReady;
 
   useEffect(() => {
     if (categoriesShown) return afterNextPaint(() => releaseHandOver.current?.());

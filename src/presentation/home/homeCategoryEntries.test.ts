@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { homeEntryAt, homeEntryCount } from "./homeCategoryEntries";
+import { homeEntryAt, homeEntryCount, homeRowLayout, homeRows } from "./homeCategoryEntries";
 
 /** Walks the list of n categories and notes after which category (from 1) each ad slot stands. */
 function layout(n: number) {
@@ -65,5 +65,63 @@ describe("home category list with ad slots", () => {
 
   it.each([-1, 1.5, Number.NaN])("rejects the position %s", (p) => {
     expect(() => homeEntryAt(p)).toThrow(RangeError);
+  });
+});
+
+const withPicture = { cateImage: "https://pics.test/c.svg" };
+const withoutPicture = { cateImage: null };
+const allLoaded = Array(7).fill(true);
+
+describe("rows that take room", () => {
+  it("agrees with the entries: every category with a picture, and the ad slots whose ad loaded", () => {
+    const n = 25;
+    const categories = Array.from({ length: n }, (_, i) => (i % 6 === 2 ? withoutPicture : withPicture));
+    const loaded = [true, false, true, true, false, true, true];
+    const expected = [];
+    for (let p = 0; p < homeEntryCount(n); p++) {
+      const entry = homeEntryAt(p);
+      if (entry.kind === "category" && categories[entry.index]?.cateImage !== null)
+        expected.push({ kind: "category", position: p, index: entry.index });
+      if (entry.kind === "ad" && loaded[entry.slot])
+        expected.push({ kind: "ad", position: p, slot: entry.slot });
+    }
+    expect(homeRows(categories, loaded)).toEqual(expected);
+  });
+
+  it.each([
+    ["no categories", [], []],
+    ["one category: no slot", [withPicture], ["c0"]],
+    ["the first without a picture keeps the ad after it", [withoutPicture, withPicture], ["ad0", "c1"]],
+    ["no trailing slot after the last category", [withPicture, withoutPicture], ["c0", "ad0"]],
+  ])("%s", (_, categories, rows) => {
+    expect(
+      homeRows(categories, allLoaded).map((r) => (r.kind === "ad" ? `ad${r.slot}` : `c${r.index}`)),
+    ).toEqual(rows);
+  });
+
+  it("walks 20,000 categories with seven ad rows", () => {
+    const rows = homeRows(Array(20_000).fill(withPicture), allLoaded);
+    expect(rows).toHaveLength(20_007);
+    expect(rows.at(-1)).toEqual({ kind: "category", position: 39_998, index: 19_999 });
+  });
+});
+
+describe("row layout", () => {
+  // Boxes as the page's normal flow placed them: touching margins collapse into the larger one.
+  it.each([
+    ["two cards below an event card", ["c", "c"], 8, 0, [300 + 8, 300 + 8]],
+    ["a card right below the header", ["c"], 0, 8, [300 + 8]],
+    ["card, ad, card: 8 between, not 8 + 5", ["c", "a", "c"], 8, 0, [300 + 8, 240 + 8, 300 + 8]],
+    ["an ad first below the header", ["a", "c"], 0, 5, [240 + 8, 300 + 8]],
+  ])("%s", (_, kinds, marginAbove, paddingStart, sizes) => {
+    const rows = kinds.map((k, i) =>
+      k === "c"
+        ? { kind: "category" as const, position: 2 * i, index: i }
+        : { kind: "ad" as const, position: 2 * i + 1, slot: 0 },
+    );
+    const layout = homeRowLayout(rows, 300, marginAbove);
+    expect(layout.paddingStart).toBe(paddingStart);
+    expect(layout.sizes).toEqual(sizes);
+    expect(layout.marginTops).toEqual(kinds.map((k) => (k === "c" ? 8 : 5)));
   });
 });

@@ -39,15 +39,12 @@ export function homeRows(
   adLoaded: readonly boolean[],
 ): HomeRow[] {
   const rows: HomeRow[] = [];
-  const count = homeEntryCount(categories.length);
-  for (let position = 0; position < count; position++) {
-    const entry = homeEntryAt(position);
-    if (entry.kind === "category") {
-      if (categories[entry.index]?.cateImage != null)
-        rows.push({ kind: "category", position, index: entry.index });
-    } else if (entry.kind === "ad" && adLoaded[entry.slot] === true) {
-      rows.push({ kind: "ad", position, slot: entry.slot });
-    }
+  // Category by category rather than entry by entry: this runs over every category of a long list.
+  for (let index = 0; index < categories.length; index++) {
+    if (categories[index]?.cateImage != null) rows.push({ kind: "category", position: 2 * index, index });
+    if (index + 1 >= categories.length) break;
+    const slot = HOME_AD_SLOT_AFTER.indexOf(index + 1);
+    if (slot >= 0 && adLoaded[slot] === true) rows.push({ kind: "ad", position: 2 * index + 1, slot });
   }
   return rows;
 }
