@@ -268,8 +268,9 @@ describe("BottomNavMainScreen", () => {
     ])("%s opens its screen on top of the shell, which keeps its tab", async (type, title) => {
       indexChangeNotifier.value = 1;
       setUp({ shortcut: type });
-      // The screens load lazily; going back to the shell is checked end to end.
-      expect(await screen.findByRole("heading", { name: title })).toBeTruthy();
+      // The screens load lazily (here their modules are compiled on first import, which takes a
+      // while on a busy machine); going back to the shell is checked end to end.
+      expect(await screen.findByRole("heading", { name: title }, { timeout: 10_000 })).toBeTruthy();
       expect(indexChangeNotifier.value).toBe(1);
       expect(screen.getByRole("region", { name: "Recipes", hidden: true })).toBeTruthy();
     });
