@@ -1,8 +1,5 @@
 import type { Argb } from "../../core/colors/argb";
-import { kGreen, kOrange } from "../../core/colors/colors";
-
-/** Material red, for every difficulty other than "Easy" and "Medium". */
-const kRed: Argb = 0xfff44336;
+import { kGreen, kOrange, kRed } from "../../core/colors/colors";
 
 /** "1h30m" → "1 h30'm": every "m" becomes "'m", then every "h" becomes " h"; capitals stay. */
 export function gridTimeText(time: string): string {
@@ -17,6 +14,7 @@ export function gridTitleText(title: string): string {
   return head.toUpperCase() + title.slice(head.length);
 }
 
+/** Green for "Easy", orange for "Medium", red for every other difficulty. */
 export function difficultyColor(difficulty: string): Argb {
   if (difficulty === "Easy") return kGreen;
   if (difficulty === "Medium") return kOrange;
