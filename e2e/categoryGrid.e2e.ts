@@ -14,6 +14,13 @@ interface RecipeJson {
 
 const gridRequests = /\/zqa\/api\/recipes\/cat-and-name\/en\?/;
 
+/** A returning user on Home, once the category cards are there (start-up can be slow on a busy machine). */
+async function startAtHome(page: Page, langCode?: string, langName?: string): Promise<void> {
+  await returningUser(page, langCode, langName);
+  await page.goto("/");
+  await expect(page.getByTestId("home-card").first()).toBeVisible({ timeout: 20_000 });
+}
+
 /** Counts every "No more recipes to show" band the page shows, each new band once. */
 async function countEndSnacks(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -109,8 +116,7 @@ test.describe("category grid", () => {
         if (gridRequests.test(r.url())) asked.push(r.url().slice(r.url().indexOf("/zqa/")));
       });
       await countEndSnacks(page);
-      await returningUser(page);
-      await page.goto("/");
+      await startAtHome(page);
       await page.getByTestId("home-card").first().click();
 
       await expect(page.getByTestId("grid-screen-title")).toHaveText(first.cateMainName);
@@ -151,8 +157,7 @@ test.describe("category grid", () => {
     });
 
     test("ad cells stand at positions 5, 10, … between recipes", async ({ page }) => {
-      await returningUser(page);
-      await page.goto("/");
+      await startAtHome(page);
       await page.getByTestId("home-card").first().click();
       const grid = page.getByTestId("recipe-grid");
       await expect(grid.locator('[data-position="5"] [data-testid="grid-ad-cell"]')).toBeVisible();
@@ -167,10 +172,7 @@ test.describe("category grid", () => {
     page.on("request", (r) => {
       if (gridRequests.test(r.url())) asked.push(new URL(r.url()).search);
     });
-    await returningUser(page);
-    await page.goto("/");
-    // Wait for the page to settle: the categories load below the events.
-    await expect(page.getByTestId("home-card").first()).toBeVisible({ timeout: 15_000 });
+    await startAtHome(page);
     await page.getByTestId("special-event-card").first().click();
     await expect(page.getByTestId("grid-screen-title")).toHaveText("Summer Grill Party");
     await expect(page.getByTestId("grid-card").first()).toBeVisible();
@@ -182,8 +184,7 @@ test.describe("category grid", () => {
   }) => {
     const interstitial = page.locator('[role="dialog"][data-ad-kind="interstitial"]');
     const loaded = page.waitForResponse((r) => r.url().includes("/ads/interstitial"), { timeout: 20_000 });
-    await returningUser(page);
-    await page.goto("/");
+    await startAtHome(page);
     await (await loaded).finished();
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     for (let tap = 1; tap <= 3; tap++) {
@@ -213,8 +214,7 @@ test.describe("category grid", () => {
       if (gridRequests.test(r.url())) asked.push(new URL(r.url()).search);
     });
     await servePages(page, recipes, 3);
-    await returningUser(page);
-    await page.goto("/");
+    await startAtHome(page);
     await page.getByTestId("home-card").click();
 
     await expect(page.getByTestId("grid-screen-title")).toHaveText("Mac & cheese night");
@@ -238,8 +238,7 @@ test.describe("category grid", () => {
     await homeCategories(page, [
       { cateName: "Any", cateMainName: "any", cateImage: "/media/categories/en/pasta.svg" },
     ]);
-    await returningUser(page);
-    await page.goto("/");
+    await startAtHome(page);
     await page.getByTestId("home-card").click();
     await expect(page.getByTestId("recipe-grid")).toHaveAttribute("data-ended", "true");
 
@@ -298,8 +297,7 @@ test.describe("category grid", () => {
         },
       }),
     );
-    await returningUser(page, "ar", "العربية");
-    await page.goto("/");
+    await startAtHome(page, "ar", "العربية");
     await page.getByTestId("home-card").click();
     const card = page.getByTestId("grid-card").first();
     await expect(card).toHaveCSS("text-align", "right");
@@ -313,8 +311,7 @@ test.describe("category grid", () => {
     test.use({ serviceOptions: { failures: { homeList: 500 } } });
 
     test("shows the error text in place of the grid", async ({ page }) => {
-      await returningUser(page);
-      await page.goto("/");
+      await startAtHome(page);
       await page.getByTestId("home-card").first().click();
       await expect(page.getByText("Oops, something went wrong. Please try again.")).toBeVisible();
       await expect(page.getByTestId("grid-card")).toHaveCount(0);
@@ -329,8 +326,7 @@ test.describe("category grid", () => {
         cateImage: "/media/categories/en/pasta.svg",
       },
     ]);
-    await returningUser(page);
-    await page.goto("/");
+    await startAtHome(page);
     await page.getByTestId("home-card").click();
     await expect(page.getByText("Recipe list is empty")).toBeVisible();
     await expect(page.getByText("Recipe list is empty")).toHaveCSS("font-size", "18px");
@@ -348,8 +344,7 @@ test.describe("category grid", () => {
     await homeCategories(page, [
       { cateName: "Any", cateMainName: "Any", cateImage: "/media/categories/en/pasta.svg" },
     ]);
-    await returningUser(page);
-    await page.goto("/");
+    await startAtHome(page);
     await page.getByTestId("home-card").click();
 
     const failed = page.getByTestId("grid-load-failed");
@@ -375,8 +370,7 @@ test.describe("category grid", () => {
     await homeCategories(page, [
       { cateName: "Any", cateMainName: "Any", cateImage: "/media/categories/en/pasta.svg" },
     ]);
-    await returningUser(page);
-    await page.goto("/");
+    await startAtHome(page);
     await page.getByTestId("home-card").click();
 
     const grid = page.getByTestId("recipe-grid");
@@ -400,8 +394,7 @@ test.describe("category grid", () => {
     await homeCategories(page, [
       { cateName: "Many", cateMainName: "Many", cateImage: "/media/categories/en/pasta.svg" },
     ]);
-    await returningUser(page);
-    await page.goto("/");
+    await startAtHome(page);
     await page.getByTestId("home-card").click();
     const grid = page.getByTestId("recipe-grid");
     await expect(grid).toHaveAttribute("data-recipes", "50");

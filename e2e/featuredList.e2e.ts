@@ -6,11 +6,15 @@ const featuredRequests = /\/zqa\/api\/featured\/en\?/;
 async function openFeatured(page: Page): Promise<void> {
   await returningUser(page);
   await page.goto("/");
-  await page
+  // Start-up can be slow on a busy machine.
+  const tab = page
     .getByRole("navigation", { name: "Main" })
-    .getByRole("button", { name: "Recipes", exact: true })
-    .click();
-  await page.locator('[data-card="FourthCard"]').click();
+    .getByRole("button", { name: "Recipes", exact: true });
+  await expect(tab).toBeVisible({ timeout: 20_000 });
+  await tab.click();
+  const card = page.locator('[data-card="FourthCard"]');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
   await expect(page.getByTestId("featured-recipe-list")).toBeVisible();
 }
 
