@@ -17,10 +17,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return pending;
   };
   const Lazy = lazy(async () => ({ default: await fetchOnce() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its module loads, never during a render
   const Screen = (props: P) => (
-    <Suspense
-      fallback={<div style={{ height: "100%", background: "var(--page-background, transparent)" }} />}
-    >
+    <Suspense fallback={<div style={{ height: "100%", background: "var(--color-page-background)" }} />}>
       <Lazy {...props} />
     </Suspense>
   );
