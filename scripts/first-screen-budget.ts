@@ -11,10 +11,10 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 /**
- * Gzipped bytes. The bare React 19 page weighs 67.2 KB in the same measure; the goal is 1.5× that
- * (100.8 KB). Lower this as the first screen gets lighter, never raise it to let a change pass.
+ * Gzipped bytes: 1.5× the bare React 19 page's 67.2 KB in the same measure. What the first screen
+ * does not run belongs in a chunk loaded when needed; lower this as the first screen gets lighter.
  */
-export const FIRST_SCREEN_BUDGET = 113_000;
+export const FIRST_SCREEN_BUDGET = 100_800;
 
 /** Chunks that start-up loads (in parallel) and waits for before the first render. */
 export const START_UP_CHUNKS = [
