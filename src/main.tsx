@@ -4,7 +4,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { initRecordBoxes } from "./core/recordBox/recordBoxes";
 import { NotificationManager } from "./core/services/NotificationManager";
 import { configureInjection } from "./domain/dependencyInjection/configureInjection";
-import { BOX_FOLDER } from "./domain/Todo/db/todoDb";
+import { BOX_FOLDER } from "./domain/Todo/db/boxFolder";
 import { ToDoAdapter } from "./domain/Todo/models/ToDoAdapter";
 import { firstRouteFor, MyApp } from "./MyApp";
 import { getAds } from "./platform/ads/ads";

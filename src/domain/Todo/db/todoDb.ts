@@ -5,12 +5,11 @@ import type { FilesPort } from "../../../platform/files/FilesPort";
 import { openFiles } from "../../../platform/files/files";
 import { ToDo } from "../models/ToDo";
 import { ToDoAdapter } from "../models/ToDoAdapter";
+import { BOX_FOLDER } from "./boxFolder";
 import { todoListNotifier } from "./TodoListNotifier";
 import { setTodoBoxWaiting } from "./todoBoxWaiting";
 
 export const TODO_BOX = "todo_db";
-/** The app's private folder for record boxes. */
-export const BOX_FOLDER = "documents";
 
 // A file written elsewhere may hold values that are no `ToDo` (absent ones, plain texts).
 type TodoBox = Box<unknown>;
