@@ -22,7 +22,7 @@ export function BottomNavigationWidget() {
           <button
             key={tab.label}
             type="button"
-            className={`ripple ${styles.item} ${isSelected ? styles.selected : ""}`}
+            className={`ripple focus-inset ${styles.item} ${isSelected ? styles.selected : ""}`}
             aria-current={isSelected ? "page" : undefined}
             onClick={() => {
               indexChangeNotifier.value = index;
