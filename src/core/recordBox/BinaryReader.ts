@@ -80,11 +80,10 @@ export class BinaryReader {
     const start = this.offset;
     const end = start + byteCount;
     this.offset = end;
-    // Very short plain-ASCII texts are the common case; building them eight bytes at a time,
-    // checking for non-ASCII bytes on the way, beats a decoder call. From 13 characters on, joined
-    // pieces would be kept as a tree of strings (a third more memory held per opened box), so the
-    // decoder makes them in one piece.
-    if (byteCount > 12) return this.decode(start, end);
+    // Short plain-ASCII texts are the common case; building them eight bytes at a time, checking
+    // for non-ASCII bytes on the way, is several times faster than a decoder call per text. (The
+    // decoder's one-piece strings would hold a third less memory, but opening took longer.)
+    if (byteCount > 64) return this.decode(start, end);
     const b = this.bytes;
     let text = "";
     let i = start;

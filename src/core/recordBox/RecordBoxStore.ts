@@ -12,6 +12,17 @@ export interface OpenBoxOptions {
   readonly onLockWait?: () => void;
 }
 
+let boxCode: Promise<typeof import("./Box")> | null = null;
+
+/** The box code is a chunk of its own: start-up makes the store, and the first box opens later. */
+function loadBoxCode(): Promise<typeof import("./Box")> {
+  boxCode ??= import("./Box").catch((error: unknown) => {
+    boxCode = null;
+    throw error;
+  });
+  return boxCode;
+}
+
 /** The record box store over one folder: record codecs by type id and the boxes opened so far. */
 export class RecordBoxStore implements ReadLookup, WriteLookup {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
@@ -49,8 +60,7 @@ export class RecordBoxStore implements ReadLookup, WriteLookup {
               .then(() => this.openBox<T>(name, options)),
       );
     }
-    // The box code is a chunk of its own: start-up makes the store, and the first box opens later.
-    const opening: Promise<Box<T>> = import("./Box").then(({ Box }) =>
+    const opening: Promise<Box<T>> = loadBoxCode().then(({ Box }) =>
       Box.open<T>(fileName, {
         files: this.files,
         lookup: this,
