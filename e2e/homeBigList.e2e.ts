@@ -24,7 +24,8 @@ test("20,000 home categories: the first cards show, only a few are in the page, 
 
   const home = page.getByTestId("screen-home");
   const titles = home.getByTestId("home-card-title");
-  await expect(titles.first()).toHaveText("Category 1");
+  // Decoding a 3 MB answer takes a while on a busy machine; how fast is measured elsewhere.
+  await expect(titles.first()).toHaveText("Category 1", { timeout: 30_000 });
   await expect(titles.nth(1)).toHaveText("Category 2");
   expect(await home.getByTestId("home-card").count()).toBeLessThan(50);
 

@@ -318,7 +318,7 @@ describe("ScreenHome", () => {
     expect(screen.getAllByTestId("home-card")).toHaveLength(3);
   });
 
-  it("shows the categories 600 ms after the start when the events are slower still", async () => {
+  it("shows the categories 500 ms after they came when the events are slower still", async () => {
     setup({ events: new Promise<EventsAnswer>(() => {}) });
     await settle(2);
     expect(screen.queryByTestId("home-card")).toBeNull();

@@ -35,10 +35,11 @@ const rightToLeftRecipeLanguages: ReadonlySet<string> = new Set(["ar", "ur"]);
 /** A quicker answer shows no loading animation at all. */
 const ANIMATION_AFTER_MS = 300;
 /**
- * Below the events nothing is drawn until they have answered, for at most this long after the
- * start: events arriving later push down whatever stands below them.
+ * Events arriving later push down whatever stands below them, so arrived categories wait for
+ * them this long, and the loading animation (while the events load) that long.
  */
-const EVENTS_WAIT_MS = 600;
+const CATEGORIES_WAIT_FOR_EVENTS_MS = 500;
+const ANIMATION_WAITS_FOR_EVENTS_MS = 1000;
 
 /** The Home tab: header and date, special events, then the home categories with ads between them. */
 export function ScreenHome() {
@@ -124,10 +125,11 @@ export function ScreenHome() {
   const homeSettled = !home.isLoading && homeOutcome !== null;
   const eventsOutcome = events.specialEventFailureOrSuccessOption;
   const eventsSettled = !events.isLoading && eventsOutcome !== null;
-  const eventsLate = useHeldFor(!eventsSettled, EVENTS_WAIT_MS);
-  const belowEventsReady = eventsSettled || eventsLate;
-  const categoriesShown = homeSettled && belowEventsReady;
-  const showAnimation = useHeldFor(!categoriesShown, ANIMATION_AFTER_MS) && belowEventsReady;
+  const categoriesWaited = useHeldFor(homeSettled && !eventsSettled, CATEGORIES_WAIT_FOR_EVENTS_MS);
+  const categoriesShown = homeSettled && (eventsSettled || categoriesWaited);
+  const animationWaited = useHeldFor(!eventsSettled, ANIMATION_WAITS_FOR_EVENTS_MS);
+  const showAnimation =
+    useHeldFor(!categoriesShown, ANIMATION_AFTER_MS) && (eventsSettled || animationWaited);
 
   useEffect(() => {
     if (categoriesShown) return afterNextPaint(() => releaseHandOver.current?.());

@@ -1,5 +1,5 @@
 import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type Key, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useState } from "react";
 import { useScreenSize } from "../../core/responsive";
 import { afterNextPaint } from "./handOver";
 import styles from "./VirtualRows.module.css";
@@ -94,9 +94,13 @@ export function VirtualRows({
     // Rows are moved by the virtualizer itself; React redraws only when the rows in view change.
     directDomUpdates: true,
   });
+  // New sizes for rows already placed. Not at the start: the first placing read them already,
+  // and placing a long list twice would cost its first paint.
+  const placed = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are read through rowSize
   useEffect(() => {
-    virtualizer.measure();
+    if (placed.current) virtualizer.measure();
+    placed.current = true;
   }, [virtualizer, layoutVersion, count]);
 
   const classes = className === undefined ? styles.list : `${styles.list} ${className}`;
