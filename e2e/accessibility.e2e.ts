@@ -69,15 +69,15 @@ test.describe("axe finds nothing", () => {
     await page.goto("/");
     const splash = page.locator('[data-route="/"]');
     await expect(splash).toBeVisible();
-    let findings: string[] | null = null;
-    const scan = axeFindings(page).then((found) => {
-      findings = found;
+    let done = false;
+    const scan = axeFindings(page).finally(() => {
+      done = true;
     });
-    for (let ms = 0; findings === null && ms < 1000; ms += 5) {
+    for (let ms = 0; !done && ms < 1000; ms += 5) {
       await page.clock.runFor(5);
-      await Promise.race([scan, new Promise((r) => setTimeout(r, 20))]);
+      await Promise.race([scan.catch(() => undefined), new Promise((r) => setTimeout(r, 20))]);
     }
-    await scan;
+    const findings = await scan;
     await expect(splash).toBeVisible();
     expect.soft(findings, "splash").toEqual([]);
   });
