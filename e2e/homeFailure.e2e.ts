@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { axeFindings } from "./a11y/axeScan";
 import { expect, returningUser, test } from "./fixtures";
 
 const FAILED = "Oops, something went wrong. Please try again.";
@@ -28,6 +29,7 @@ test.describe("home screen when the categories cannot be had", () => {
         await returningUser(page);
         await page.goto("/");
         await expectFailureShown(page);
+        expect(await axeFindings(page)).toEqual([]);
 
         service.setOptions({ failures: {}, nonJson: [] });
         const asked = page.waitForRequest((r) => r.url().endsWith("/zqa/api/categories/en/app1"));
