@@ -67,11 +67,11 @@ function NetworkImageFrame({
     >
       {phase === "error" ? (
         (errorWidget ??
-          (alt === "" ? (
-            <div className={styles.fallback} aria-hidden="true" />
-          ) : (
-            <div className={styles.fallback} role="img" aria-label={alt} />
-          )))
+        (alt === "" ? (
+          <div className={styles.fallback} aria-hidden="true" />
+        ) : (
+          <div className={styles.fallback} role="img" aria-label={alt} />
+        )))
       ) : (
         <img
           className={styles.picture}

@@ -88,6 +88,7 @@ export function LanguageSelectionScreen() {
           Done
         </button>
       </header>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: it only notes which card the focus moved to, so a reload keeps it there */}
       <div
         ref={body}
         tabIndex={-1}
