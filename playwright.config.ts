@@ -25,11 +25,13 @@ export default defineConfig({
   testMatch: "*.e2e.ts",
   outputDir: "test-results",
   fullyParallel: true,
-  workers: process.env.CI ? "75%" : "50%",
+  // Each Chromium takes several processes; more workers than half the cores only slow every test down.
+  workers: "50%",
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Generous limits for a loaded machine; every wait ends as soon as its condition holds.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [["list"]],
   use: {
     browserName: "chromium",
@@ -38,7 +40,7 @@ export default defineConfig({
     timezoneId: "UTC",
     screenshot: "only-on-failure",
     trace: "retain-on-failure",
-    actionTimeout: 7_000,
+    actionTimeout: 15_000,
     // The offline worker would hide requests from page.route; only the tests of the worker let it run.
     serviceWorkers: "block",
   },

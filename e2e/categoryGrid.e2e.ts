@@ -139,7 +139,7 @@ test.describe("category grid", () => {
       }
       await note();
       expect(seen).toEqual(all.map((r) => r.recipeName));
-      await expect(page.getByTestId("snack")).toHaveText("No more recipes to show");
+      await expect.poll(() => endSnacks(page)).toBe(1);
       const pages = Math.ceil(all.length / 4);
       const gridPages = asked.filter((u) => !u.endsWith("page=1")).map((u) => Number(u.split("page=")[1]));
       expect(gridPages).toEqual(Array.from({ length: pages - 1 }, (_, i) => i + 2));

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, returningUser, test } from "./fixtures";
+import { expect, recordSnacks, returningUser, shownSnacks, test } from "./fixtures";
 
 const featuredRequests = /\/zqa\/api\/featured\/en\?/;
 
@@ -40,6 +40,7 @@ test.describe("featured recipes", () => {
       page.on("request", (r) => {
         if (featuredRequests.test(r.url())) asked.push(new URL(r.url()).search);
       });
+      await recordSnacks(page);
       await openFeatured(page);
 
       const title = page.getByTestId("grid-screen-title");
@@ -54,7 +55,7 @@ test.describe("featured recipes", () => {
         await expect(grid).toHaveAttribute("data-loading", "false");
       }
       await expect(grid).toHaveAttribute("data-recipes", String(first.count));
-      await expect(page.getByTestId("snack")).toHaveText("No more recipes to show");
+      await expect.poll(() => shownSnacks(page)).toContain("No more recipes to show");
       // The holder asks once (page 1, or 2 when the list's first page came first); the list asks every page once.
       const own = asked.filter((q, i) => i === 0 || q !== "?page=1");
       expect(own.slice(-(first.totalPages - 1))).toEqual(

@@ -127,6 +127,28 @@ export function sharedData(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
 }
 
+/**
+ * Notes the text of every message band the page shows from the next load on, so a check on a band that
+ * lasts a second or two cannot miss it on a busy machine.
+ */
+export async function recordSnacks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownSnacks: string[] }).shownSnacks = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.dataset.testid === "snack")
+            shown.push(node.textContent ?? "");
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The texts of the bands shown since `recordSnacks`, in order. */
+export function shownSnacks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { shownSnacks?: string[] }).shownSnacks ?? []);
+}
+
 /** Makes the page look hidden or visible to the app, as a switch to another app would. */
 export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((hidden) => {

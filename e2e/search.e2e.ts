@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, returningUser, test } from "./fixtures";
+import { expect, recordSnacks, returningUser, shownSnacks, test } from "./fixtures";
 
 const searchRequests = /\/zqa\/api\/recipes\/en\?/;
 
@@ -58,6 +58,7 @@ test.describe("search screen", () => {
       };
       expect(first.totalPages, "the search spans several pages").toBeGreaterThan(1);
       const asked = recordSearches(page);
+      await recordSnacks(page);
       await openSearch(page);
       await field(page).fill("chicken");
       await searchButton(page).click();
@@ -78,7 +79,7 @@ test.describe("search screen", () => {
         )
         .toBe("true");
       await expect(grid).toHaveAttribute("data-recipes", String(first.count));
-      await expect(page.getByTestId("snack")).toHaveText("No more recipes to show");
+      await expect.poll(() => shownSnacks(page)).toContain("No more recipes to show");
       await expect(grid).toHaveAttribute("data-ended", "true");
       // The holder's page 1, then the face's own pages from 1 to the last.
       expect(asked).toEqual([
