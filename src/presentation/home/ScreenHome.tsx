@@ -26,7 +26,7 @@ import { HOME_CARD_MARGIN, homeCardSizes } from "./homeCardSizes";
 import { homeDateText } from "./homeDateText";
 import { recordText } from "./recordText";
 import styles from "./ScreenHome.module.css";
-import { SpecialEventCard } from "./widgets/EventCard";
+import { SpecialEventCard } from "./widgets/SpecialEventCard";
 import { HomeCategoryList } from "./widgets/HomeCategoryList";
 import { HomeHeaderTitle } from "./widgets/HomeHeaderTitle";
 import { HomeLanguageUnavailable } from "./widgets/HomeLanguageUnavailable";
