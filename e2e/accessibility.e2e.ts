@@ -60,26 +60,30 @@ test.describe("axe finds nothing", () => {
     await expectNoFindings(page, "language screen");
   });
 
-  test("@layout the splash", async ({ page }) => {
-    await returning(page);
-    // The splash hands over after 1.5 s: the page's clock is held, and moved on in small steps
-    // only as far as the scan's own timers need, never to the hand-over.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 2000);
-    await page.goto("/");
-    const splash = page.locator('[data-route="/"]');
-    await expect(splash).toBeVisible();
-    let done = false;
-    const scan = axeFindings(page).finally(() => {
-      done = true;
+  test.describe("on the splash", () => {
+    // Driving the page's clock by hand has once lost the page on a fully loaded machine.
+    test.describe.configure({ retries: 2 });
+    test("@layout the splash", async ({ page }) => {
+      await returning(page);
+      // The splash hands over after 1.5 s: the page's clock is held, and moved on in small steps
+      // only as far as the scan's own timers need, never to the hand-over.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 2000);
+      await page.goto("/");
+      const splash = page.locator('[data-route="/"]');
+      await expect(splash).toBeVisible();
+      let done = false;
+      const scan = axeFindings(page).finally(() => {
+        done = true;
+      });
+      for (let ms = 0; !done && ms < 1000; ms += 5) {
+        await page.clock.runFor(5);
+        await Promise.race([scan.catch(() => undefined), new Promise((r) => setTimeout(r, 20))]);
+      }
+      const findings = await scan;
+      await expect(splash).toBeVisible();
+      expect.soft(findings, "splash").toEqual([]);
     });
-    for (let ms = 0; !done && ms < 1000; ms += 5) {
-      await page.clock.runFor(5);
-      await Promise.race([scan.catch(() => undefined), new Promise((r) => setTimeout(r, 20))]);
-    }
-    const findings = await scan;
-    await expect(splash).toBeVisible();
-    expect.soft(findings, "splash").toEqual([]);
   });
 
   test("@layout the shell's five tabs", async ({ page }) => {

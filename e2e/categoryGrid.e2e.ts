@@ -352,9 +352,13 @@ test.describe("category grid", () => {
     await expect(failed).toContainText("Couldn't load more recipes");
     expect(await cardNames(page)).toContain("Recipe 1");
     // Scrolling to the end asks again (fails once more), then "Try again" loads it.
-    await toEnd(page);
-    await page.getByTestId("recipe-grid").evaluate((el) => el.dispatchEvent(new Event("scroll")));
-    await expect.poll(() => failPage2).toBe(0);
+    await expect
+      .poll(async () => {
+        await toEnd(page);
+        await page.getByTestId("recipe-grid").evaluate((el) => el.dispatchEvent(new Event("scroll")));
+        return failPage2;
+      })
+      .toBe(0);
     await expect(failed).toBeVisible();
     // Tapped where it stands: scrolling it into view would itself count as reaching the end.
     await failed.getByRole("button", { name: "Try again" }).dispatchEvent("click");

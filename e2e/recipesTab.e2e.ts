@@ -36,8 +36,15 @@ async function touchSwipe(page: Page, dx: number): Promise<{ lift: () => Promise
       touchPoints: [{ x: x + Math.round((dx * i) / steps), y }],
     });
   }
+  const end = { x: x + dx, y };
   return {
+    // The finger rests before it lifts, so the lift carries no fling: on a busy machine the moves above
+    // can arrive in one burst and read as a fast flick.
     lift: async () => {
+      for (let i = 0; i < 3; i++) {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [end] });
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
       await cdp.detach();
     },
