@@ -26,10 +26,10 @@ import { HOME_CARD_MARGIN, homeCardSizes } from "./homeCardSizes";
 import { homeDateText } from "./homeDateText";
 import { recordText } from "./recordText";
 import styles from "./ScreenHome.module.css";
-import { SpecialEventCard } from "./widgets/SpecialEventCard";
 import { HomeCategoryList } from "./widgets/HomeCategoryList";
 import { HomeHeaderTitle } from "./widgets/HomeHeaderTitle";
 import { HomeLanguageUnavailable } from "./widgets/HomeLanguageUnavailable";
+import { SpecialEventCard } from "./widgets/SpecialEventCard";
 
 const rightToLeftRecipeLanguages: ReadonlySet<string> = new Set(["ar", "ur"]);
 /** A quicker answer shows no loading animation at all. */
