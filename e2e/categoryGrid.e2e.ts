@@ -352,10 +352,15 @@ test.describe("category grid", () => {
     await expect(failed).toContainText("Couldn't load more recipes");
     expect(await cardNames(page)).toContain("Recipe 1");
     // Scrolling to the end asks again (fails once more), then "Try again" loads it.
+    // Reaching it again: a little way up, then down to the end, as a finger would.
     await expect
       .poll(async () => {
+        if (failPage2 === 0) return 0;
+        await page.getByTestId("recipe-grid").evaluate((el) => {
+          el.scrollTop = Math.max(0, el.scrollTop - 200);
+        });
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
         await toEnd(page);
-        await page.getByTestId("recipe-grid").evaluate((el) => el.dispatchEvent(new Event("scroll")));
         return failPage2;
       })
       .toBe(0);
