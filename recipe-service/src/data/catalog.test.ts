@@ -35,7 +35,7 @@ describe("recipe data", () => {
     for (const r of englishRecipes) {
       expect(r.ingredients.length, r.name).toBeGreaterThanOrEqual(3);
       expect(r.steps.length, r.name).toBeGreaterThanOrEqual(3);
-      expect(r.time).toMatch(/^(\d+ (min|hr)( \d+ min)?|(\d+h)?\d+m)$/);
+      expect(r.time).toMatch(/^(\d+h\d+m|\d+h|\d+m)$/);
       expect(["Easy", "Medium", "Hard"]).toContain(r.difficulty);
       expect(Number.isInteger(r.servings) && r.servings > 0).toBe(true);
       expect(Number.isInteger(r.fav) && r.fav >= 0).toBe(true);
