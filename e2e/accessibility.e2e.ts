@@ -21,7 +21,7 @@ async function openHome(page: Page, extra: Record<string, unknown> = {}) {
   await expect(page.getByTestId("home-card").first()).toBeVisible();
 }
 
-/** Every axe finding on the page as it stands, beyond the listed specified colours. */
+/** Every axe finding on the page as it stands, beyond the listed fixed colours. */
 async function expectNoFindings(page: Page, what: string) {
   expect.soft(await axeFindings(page), what).toEqual([]);
 }

@@ -9,7 +9,7 @@ import { HomeListBloc } from "./application/homeList/HomeListBloc";
 import { LanguageBloc } from "./application/language/LanguageBloc";
 import { RecipeByIdBloc } from "./application/recipeById/RecipeByIdBloc";
 import { SearchBloc } from "./application/search/SearchBloc";
-import { SpecialEventBloc } from "./application/specialEvents/SpecialEventBloc";
+import { SpecialEventBloc } from "./application/specialEvents/EventBloc";
 import { BlocScope, type HolderFactory, type HolderType } from "./core/bloc/BlocScope";
 import { NavigatorHost } from "./core/navigation/NavigatorHost";
 import { registry } from "./domain/dependencyInjection/Registry";

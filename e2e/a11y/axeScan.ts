@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { NodeResult, Result } from "axe-core";
-import { specifiedColours } from "./specifiedColours";
+import { fixedColours } from "./fixedColours";
 
 interface ContrastData {
   readonly fgColor?: string;
@@ -19,15 +19,15 @@ function describe(rule: Result, node: NodeResult): string {
   return `${rule.id}: ${node.target.join(" ")}${colours} — ${why}`;
 }
 
-const mark = "data-specified-colour";
+const mark = "data-fixed-colour";
 
 /**
  * Marks every element inside a listed place with the numbers of its entries, now and while the
  * scan runs, so a finding can be placed even when its element is gone by the end of the scan
  * (a snack). Returns the function that stops marking and takes the marks away.
  */
-async function markSpecifiedPlaces(page: Page): Promise<() => Promise<void>> {
-  const places = specifiedColours.map((c) => c.where);
+async function markFixedPlaces(page: Page): Promise<() => Promise<void>> {
+  const places = fixedColours.map((c) => c.where);
   await page.evaluate(
     ({ places, mark }) => {
       const tag = () => {
@@ -53,20 +53,20 @@ async function markSpecifiedPlaces(page: Page): Promise<() => Promise<void>> {
   return () => page.evaluate(() => (window as unknown as { __stopMarking: () => void }).__stopMarking());
 }
 
-/** Whether a contrast finding is a listed specified colour pair on one of its listed texts. */
-function isSpecified(rule: Result, node: NodeResult): boolean {
+/** Whether a contrast finding is a listed fixed colour pair on one of its listed texts. */
+function isFixed(rule: Result, node: NodeResult): boolean {
   const data = contrastOf(node);
   if (rule.id !== "color-contrast" || !data?.fgColor || !data.bgColor) return false;
   const marks = new RegExp(`${mark}="([^"]*)"`).exec(node.html)?.[1]?.split(" ") ?? [];
   return marks.some((i) => {
-    const entry = specifiedColours[Number(i)];
+    const entry = fixedColours[Number(i)];
     return entry !== undefined && entry.foreground === data.fgColor && entry.background === data.bgColor;
   });
 }
 
 /**
  * Runs axe over the whole page as it stands and returns every finding that is not a listed
- * specified colour pair, one line each.
+ * fixed colour pair, one line each.
  */
 export async function axeFindings(page: Page): Promise<string[]> {
   // Let entrance animations end: a half-faded text has a contrast of its own.
@@ -78,10 +78,10 @@ export async function axeFindings(page: Page): Promise<string[]> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const stopMarking = await markSpecifiedPlaces(page);
+  const stopMarking = await markFixedPlaces(page);
   const results = await new AxeBuilder({ page }).analyze().finally(stopMarking);
   const lines: string[] = [];
   for (const rule of results.violations)
-    for (const node of rule.nodes) if (!isSpecified(rule, node)) lines.push(describe(rule, node));
+    for (const node of rule.nodes) if (!isFixed(rule, node)) lines.push(describe(rule, node));
   return lines;
 }

@@ -11,7 +11,7 @@ import { HomeListImplementation } from "../../src/infrastructure/homeList/HomeLi
 import { LanuageImplementation } from "../../src/infrastructure/language/LanuageImplementation";
 import { RecipeByIdImplementation } from "../../src/infrastructure/recipeById/RecipeByIdImplementation";
 import { SearchImplementation } from "../../src/infrastructure/search/SearchImplementation";
-import { SpecialEventImplementation } from "../../src/infrastructure/specialEvents/SpecialEventImplementation";
+import { SpecialEventImplementation } from "../../src/infrastructure/specialEvents/EventImplementation";
 import { recipesIn } from "./data/catalog";
 import { type RunningRecipeService, startRecipeService } from "./server";
 

@@ -6,7 +6,7 @@ import type { OptionResult } from "../domain/core/Result";
 import { Cusines } from "../domain/cusines/model/Cusines";
 import { Home } from "../domain/home/model/Home";
 import { HomeDishesCard } from "../domain/homeDishesCard/model/HomeDishesCard";
-import { SpecialEvents } from "../domain/specialEvents/model/SpecialEvents";
+import { SpecialEvents } from "../domain/specialEvents/model/EventCollection";
 import { type ControlledCalls, controlledCalls, recordStates } from "./blocTestKit.testSupport";
 import { CusinesBloc } from "./cusines/CusinesBloc";
 import { GetCusines } from "./cusines/GetCusines";
@@ -14,8 +14,8 @@ import { GetHome } from "./home/GetHome";
 import { HomeBloc } from "./home/HomeBloc";
 import { GetHomeDish } from "./homeDishesCard/GetHomeDish";
 import { HomeDishCardBloc } from "./homeDishesCard/HomeDishCardBloc";
-import { GetSpecialEvents } from "./specialEvents/GetSpecialEvents";
-import { SpecialEventBloc } from "./specialEvents/SpecialEventBloc";
+import { SpecialEventBloc } from "./specialEvents/EventBloc";
+import { GetSpecialEvents } from "./specialEvents/GetEvents";
 
 /** The parts every category state has, so one table can drive the four holders. */
 interface View {

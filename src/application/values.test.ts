@@ -27,7 +27,7 @@ import { RecipeByIdState } from "./recipeById/RecipeByIdState";
 import { Initialize } from "./search/Initialize";
 import { SearchRecipe } from "./search/SearchRecipe";
 import { SearchState } from "./search/SearchState";
-import { GetSpecialEvents } from "./specialEvents/GetSpecialEvents";
+import { GetSpecialEvents } from "./specialEvents/GetEvents";
 
 const home = Home.fromJson({ cateName: "soups", cateMainName: "Soups" });
 const homeText = "Home(cateName: soups, cateMainName: Soups, cateImage: null)";

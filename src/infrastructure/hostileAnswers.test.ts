@@ -18,7 +18,7 @@ import { HomeList } from "../domain/homeList/model/HomeList";
 import { Language } from "../domain/language/model/Language";
 import { RecipeById } from "../domain/recipeById/model/RecipeById";
 import { SearchResponse } from "../domain/search/model/SearchResponse";
-import { SpecialEvents } from "../domain/specialEvents/model/SpecialEvents";
+import { SpecialEvents } from "../domain/specialEvents/model/EventCollection";
 import { provideRequestTimeout } from "../platform/http/httpGet";
 import { AdvanceSearchImplementation } from "./advanceSearch/AdvanceSearchImplementation";
 import { CusinesImplementation } from "./cusines/CusinesImplementation";
@@ -30,7 +30,7 @@ import { HomeListImplementation } from "./homeList/HomeListImplementation";
 import { LanuageImplementation } from "./language/LanuageImplementation";
 import { RecipeByIdImplementation } from "./recipeById/RecipeByIdImplementation";
 import { SearchImplementation } from "./search/SearchImplementation";
-import { SpecialEventImplementation } from "./specialEvents/SpecialEventImplementation";
+import { SpecialEventImplementation } from "./specialEvents/EventImplementation";
 
 /*
  * Every service against a generated set of hostile answers from a real HTTP server: wrong kinds at

@@ -14,7 +14,7 @@ import { HomeList } from "../domain/homeList/model/HomeList";
 import { Language } from "../domain/language/model/Language";
 import type { RecipeById } from "../domain/recipeById/model/RecipeById";
 import type { SearchResponse } from "../domain/search/model/SearchResponse";
-import { SpecialEvents } from "../domain/specialEvents/model/SpecialEvents";
+import { SpecialEvents } from "../domain/specialEvents/model/EventCollection";
 import { AdvanceSearchImplementation } from "./advanceSearch/AdvanceSearchImplementation";
 import { CusinesImplementation } from "./cusines/CusinesImplementation";
 import { FeaturedRecipeImplementation } from "./featuredRecipe/FeaturedRecipeImplementation";
@@ -26,7 +26,7 @@ import { type FixtureServer, jsonAnswer, startFixtureServer } from "./http/fixtu
 import { LanuageImplementation } from "./language/LanuageImplementation";
 import { RecipeByIdImplementation } from "./recipeById/RecipeByIdImplementation";
 import { SearchImplementation } from "./search/SearchImplementation";
-import { SpecialEventImplementation } from "./specialEvents/SpecialEventImplementation";
+import { SpecialEventImplementation } from "./specialEvents/EventImplementation";
 
 let server: FixtureServer;
 let debug: DebugCapture;

@@ -8,7 +8,7 @@ import { HomeListBloc } from "../../application/homeList/HomeListBloc";
 import { LanguageBloc } from "../../application/language/LanguageBloc";
 import { RecipeByIdBloc } from "../../application/recipeById/RecipeByIdBloc";
 import { SearchBloc } from "../../application/search/SearchBloc";
-import { SpecialEventBloc } from "../../application/specialEvents/SpecialEventBloc";
+import { SpecialEventBloc } from "../../application/specialEvents/EventBloc";
 import { AdvanceSearchImplementation } from "../../infrastructure/advanceSearch/AdvanceSearchImplementation";
 import { CusinesImplementation } from "../../infrastructure/cusines/CusinesImplementation";
 import { FeaturedRecipeImplementation } from "../../infrastructure/featuredRecipe/FeaturedRecipeImplementation";
@@ -19,7 +19,7 @@ import { HomeListImplementation } from "../../infrastructure/homeList/HomeListIm
 import { LanuageImplementation } from "../../infrastructure/language/LanuageImplementation";
 import { RecipeByIdImplementation } from "../../infrastructure/recipeById/RecipeByIdImplementation";
 import { SearchImplementation } from "../../infrastructure/search/SearchImplementation";
-import { SpecialEventImplementation } from "../../infrastructure/specialEvents/SpecialEventImplementation";
+import { SpecialEventImplementation } from "../../infrastructure/specialEvents/EventImplementation";
 import { type Registry, registry } from "./Registry";
 import { ServiceTokens as T } from "./serviceTokens";
 

@@ -8,7 +8,7 @@ import type { HomeListService } from "../homeList/HomeListService";
 import type { LanguageServices } from "../language/LanguageServices";
 import type { RecipeByIdService } from "../recipeById/RecipeByIdService";
 import type { SearchService } from "../search/SearchService";
-import type { SpecialEventsService } from "../specialEvents/SpecialEventsService";
+import type { SpecialEventsService } from "../specialEvents/EventsService";
 import { Token } from "./Token";
 
 /** Registry keys of the service interfaces, each named after its interface. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { GetHome } from "../../application/home/GetHome";
 import { HomeBloc } from "../../application/home/HomeBloc";
-import { GetSpecialEvents } from "../../application/specialEvents/GetSpecialEvents";
-import { SpecialEventBloc } from "../../application/specialEvents/SpecialEventBloc";
+import { SpecialEventBloc } from "../../application/specialEvents/EventBloc";
+import { GetSpecialEvents } from "../../application/specialEvents/GetEvents";
 import { InterstitialAdLoader } from "../../core/ads/InterstitialAdLoader";
 import { showHomeInterstitial } from "../../core/ads/interstitialShowRules";
 import { useBloc } from "../../core/bloc/BlocScope";
@@ -26,10 +26,10 @@ import { HOME_CARD_MARGIN, homeCardSizes } from "./homeCardSizes";
 import { homeDateText } from "./homeDateText";
 import { recordText } from "./recordText";
 import styles from "./ScreenHome.module.css";
+import { SpecialEventCard } from "./widgets/EventCard";
 import { HomeCategoryList } from "./widgets/HomeCategoryList";
 import { HomeHeaderTitle } from "./widgets/HomeHeaderTitle";
 import { HomeLanguageUnavailable } from "./widgets/HomeLanguageUnavailable";
-import { SpecialEventCard } from "./widgets/SpecialEventCard";
 
 const rightToLeftRecipeLanguages: ReadonlySet<string> = new Set(["ar", "ur"]);
 /** A quicker answer shows no loading animation at all. */

@@ -16,7 +16,7 @@ import { RandomRecipe as HomeListRecipe } from "../../homeList/model/RandomRecip
 import { Language } from "../../language/model/Language";
 import { RandomRecipe as SearchRecipe } from "../../search/model/RandomRecipe";
 import { SearchResponse } from "../../search/model/SearchResponse";
-import { SpecialEvents } from "../../specialEvents/model/SpecialEvents";
+import { SpecialEvents } from "../../specialEvents/model/EventCollection";
 import { DecodeError } from "../json/DecodeError";
 import { parseJson } from "../json/parseJson";
 

@@ -1,6 +1,6 @@
 import type { MainFailures } from "../core/commonFailures/MainFailures";
 import type { Result } from "../core/Result";
-import type { SpecialEvents } from "./model/SpecialEvents";
+import type { SpecialEvents } from "./model/EventCollection";
 
 /** The special-event collections. Completes with a failure instead of throwing. */
 export interface SpecialEventsService {

@@ -4,7 +4,7 @@ import { TextTile } from "../../widgets/TextTile";
 import { homeCardSizes } from "../homeCardSizes";
 import { tapProps } from "../tapProps";
 import { CardPicturePlaceholder } from "./CardPicturePlaceholder";
-import styles from "./SpecialEventCard.module.css";
+import styles from "./EventCard.module.css";
 
 export interface SpecialEventCardProps {
   image: string;

@@ -7,7 +7,7 @@
  * 0xFF9E9E9E and orange as 0xFFFF9800, and green and red are that palette's 0xFF4CAF50 and
  * 0xFFF44336 (the values every screen of the app and its tests use).
  */
-export interface SpecifiedColour {
+export interface FixedColour {
   readonly foreground: string;
   readonly background: string;
   /** The text is this element or lies inside it. */
@@ -25,7 +25,7 @@ const darkCard = "#212121";
 
 const difficulty = "green for Easy, orange for Medium, red for any other difficulty";
 
-export const specifiedColours: readonly SpecifiedColour[] = [
+export const fixedColours: readonly FixedColour[] = [
   {
     foreground: grey,
     background: lightPage,

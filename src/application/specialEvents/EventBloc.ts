@@ -1,8 +1,8 @@
 import { Bloc } from "../../core/bloc/Bloc";
 import { debugPrint } from "../../core/logging/debugOutput";
-import type { SpecialEventsService } from "../../domain/specialEvents/SpecialEventsService";
-import { SpecialEventEvent } from "./SpecialEventEvent";
-import { SpecialEventState } from "./SpecialEventState";
+import type { SpecialEventsService } from "../../domain/specialEvents/EventsService";
+import { SpecialEventEvent } from "./EventBlocEvent";
+import { SpecialEventState } from "./EventBlocState";
 
 /** Loads the special-event collections of the home screen. */
 export class SpecialEventBloc extends Bloc<SpecialEventEvent, SpecialEventState> {

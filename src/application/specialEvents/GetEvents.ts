@@ -1,4 +1,4 @@
-import { SpecialEventEvent } from "./SpecialEventEvent";
+import { SpecialEventEvent } from "./EventBlocEvent";
 
 /** Load request; carries no data, so all such events are equal. */
 export class GetSpecialEvents extends SpecialEventEvent {

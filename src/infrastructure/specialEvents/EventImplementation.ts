@@ -3,8 +3,8 @@ import { ApiEndPoints } from "../../domain/core/ApiEndPoints";
 import type { MainFailures } from "../../domain/core/commonFailures/MainFailures";
 import { asList } from "../../domain/core/json/decode";
 import type { Result } from "../../domain/core/Result";
-import { SpecialEvents } from "../../domain/specialEvents/model/SpecialEvents";
-import type { SpecialEventsService } from "../../domain/specialEvents/SpecialEventsService";
+import type { SpecialEventsService } from "../../domain/specialEvents/EventsService";
+import { SpecialEvents } from "../../domain/specialEvents/model/EventCollection";
 import { getJson } from "../http/getJson";
 
 export class SpecialEventImplementation implements SpecialEventsService {

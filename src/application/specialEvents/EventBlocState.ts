@@ -1,6 +1,6 @@
 import type { MainFailures } from "../../domain/core/commonFailures/MainFailures";
 import type { OptionResult } from "../../domain/core/Result";
-import type { SpecialEvents } from "../../domain/specialEvents/model/SpecialEvents";
+import type { SpecialEvents } from "../../domain/specialEvents/model/EventCollection";
 import { flag, list, listState, option } from "../listState";
 
 /** What the screens see of the SpecialEvents list: the list, the loading flag and the last outcome. */
