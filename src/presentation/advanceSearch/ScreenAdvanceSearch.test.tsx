@@ -4,8 +4,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FakeSearchServices, renderWithHolders } from "../search/searchScreens.testSupport";
 import { ScreenAdvanceSearch } from "./ScreenAdvanceSearch";
 
-/** The idle face: drawn once the holder has answered the tab's start or its last search. */
-const idleFace = () => screen.findByTestId("advance-search-idle");
+/** The idle face with its tiles: drawn once the holders have answered the tab's start. */
+const idleFace = async () => {
+  await screen.findByTestId("advance-search-idle");
+  await screen.findAllByTestId("ingredient-tile");
+};
 
 async function openFoodLab(services = new FakeSearchServices()) {
   const view = renderWithHolders(services.holders(), () => <ScreenAdvanceSearch />);

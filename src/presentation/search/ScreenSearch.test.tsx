@@ -58,6 +58,7 @@ describe("ScreenSearch", () => {
 
   it("shows the four sections of the first catalogue as chips, in order", async () => {
     await openSearch();
+    await screen.findByTestId("food-catalogue");
     const sections = screen.getAllByRole("region");
     expect(sections.map((s) => s.getAttribute("aria-label"))).toEqual([
       "Vegetarian",
