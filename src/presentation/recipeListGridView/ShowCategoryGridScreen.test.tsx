@@ -118,8 +118,10 @@ function setup(
   return { ads };
 }
 
+// The lazy screen's first compile can take seconds on a busy machine: wait by a deadline, not a count.
 async function until(check: () => boolean) {
-  for (let i = 0; i < 500 && !check(); i++)
+  const deadline = Date.now() + 12_000;
+  while (!check() && Date.now() < deadline)
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   expect(check()).toBe(true);
 }
