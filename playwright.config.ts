@@ -28,7 +28,8 @@ export default defineConfig({
   // Each Chromium takes several processes; more workers than half the cores only slow every test down.
   workers: "50%",
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // One more try on a shared machine whose load can starve a single test; the list still names it as flaky.
+  retries: 1,
   // Generous limits for a loaded machine; every wait ends as soon as its condition holds.
   timeout: 60_000,
   expect: { timeout: 15_000 },

@@ -334,10 +334,12 @@ test.describe("category grid", () => {
 
   test("a failed page ends the grid with a retry; reaching the end again retries too", async ({ page }) => {
     const recipes = Array.from({ length: 12 }, (_, i) => recipe(i + 1));
-    let failPage2 = 2;
+    // Page 2 fails until the test lets it through, so extra scrolls only fail again.
+    let failures = 0;
+    let letThrough = false;
     await servePages(page, recipes, 6, (route, n) => {
-      if (n !== 2 || failPage2 === 0) return false;
-      failPage2 -= 1;
+      if (n !== 2 || letThrough) return false;
+      failures += 1;
       void route.fulfill({ status: 500, json: { message: "down" } });
       return true;
     });
@@ -351,20 +353,20 @@ test.describe("category grid", () => {
     await toEnd(page);
     await expect(failed).toContainText("Couldn't load more recipes");
     expect(await cardNames(page)).toContain("Recipe 1");
-    // Scrolling to the end asks again (fails once more), then "Try again" loads it.
-    // Reaching it again: a little way up, then down to the end, as a finger would.
+    // Reaching the end again asks again: a little way up, then down to the end, as a finger would.
     await expect
       .poll(async () => {
-        if (failPage2 === 0) return 0;
+        if (failures >= 2) return failures;
         await page.getByTestId("recipe-grid").evaluate((el) => {
           el.scrollTop = Math.max(0, el.scrollTop - 200);
         });
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
         await toEnd(page);
-        return failPage2;
+        return failures;
       })
-      .toBe(0);
+      .toBeGreaterThanOrEqual(2);
     await expect(failed).toBeVisible();
+    letThrough = true;
     // Tapped where it stands: scrolling it into view would itself count as reaching the end.
     await failed.getByRole("button", { name: "Try again" }).dispatchEvent("click");
     await expect(page.getByTestId("recipe-grid")).toHaveAttribute("data-recipes", "12");
