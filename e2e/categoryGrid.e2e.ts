@@ -134,7 +134,8 @@ test.describe("category grid", () => {
       while ((await grid.getAttribute("data-ended")) !== "true") {
         await note();
         await toEnd(page);
-        await page.waitForTimeout(0);
+        // One frame, so the scroll has been handled before the loading flag is read.
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
         await expect(grid).toHaveAttribute("data-loading", "false");
       }
       await note();

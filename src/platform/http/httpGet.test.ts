@@ -1,3 +1,4 @@
+import { EventEmitter, once } from "node:events";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -7,6 +8,8 @@ import { defaultRequestTimeoutMs, httpGet, provideRequestTimeout } from "./httpG
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
 const handlers = new Map<string, Handler>();
+/** Says "sent" once a partial answer has left the server. */
+const partlyAnswered = new EventEmitter();
 let server: Server;
 let base: string;
 
@@ -21,7 +24,7 @@ beforeAll(async () => {
   handlers.set("/silent", () => {});
   handlers.set("/headers-then-silence", (_, response) => {
     response.writeHead(200, { "content-type": "application/json" });
-    response.write('{"page": ');
+    response.write('{"page": ', () => partlyAnswered.emit("sent"));
   });
   handlers.set("/trickle", (_, response) => {
     response.writeHead(200, { "content-type": "application/json" });
@@ -79,8 +82,10 @@ describe("httpGet limit", () => {
 
   it("still rejects with the caller's reason when the caller aborts first", async () => {
     const controller = new AbortController();
+    const sent = once(partlyAnswered, "sent");
     const request = httpGet(`${base}/headers-then-silence`, { signal: controller.signal });
-    setTimeout(() => controller.abort(new Error("left the screen")), 20);
+    await sent;
+    controller.abort(new Error("left the screen"));
     await expect(request).rejects.toThrow("left the screen");
     const aborted = AbortSignal.abort(new Error("already gone"));
     await expect(httpGet(`${base}/ok`, { signal: aborted })).rejects.toThrow("already gone");

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CusinesBloc } from "../../application/cusines/CusinesBloc";
 import { HomeDishCardBloc } from "../../application/homeDishesCard/HomeDishCardBloc";
@@ -73,10 +73,6 @@ function setup(
   return { asked };
 }
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
-
 const FAILED = "Oops, something went wrong. Please try again.";
 const APOLOGY = "Apologies, the chosen language is unavailable now.";
 
@@ -85,23 +81,21 @@ afterEach(cleanup);
 describe("ScreenRecipe dish cards", () => {
   it("an empty answer gets the apology and the way to another language", async () => {
     setup([Result.value([])]);
-    await settle();
-    expect(screen.getByText(APOLOGY)).toBeTruthy();
+    await screen.findByText(APOLOGY);
     expect(screen.getByRole("button", { name: "Change your Language" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 
   it("a failed request says so; Try again asks for the dish cards again and shows them", async () => {
     const { asked } = setup([Result.failure(MainFailures.clientFailures), Result.value(dishes)]);
-    await settle();
-    expect(screen.getByTestId("request-failure").textContent).toContain(FAILED);
+    expect((await screen.findByTestId("request-failure")).textContent).toContain(FAILED);
     expect(screen.queryByText(APOLOGY)).toBeNull();
+    await screen.findAllByTestId("cuisine-page");
     asked.length = 0;
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
-    await settle();
+    await waitFor(() => expect(screen.getAllByTestId("recommended-card")).toHaveLength(4));
     // The cuisines had answered, so only the dish cards are asked for again.
     expect(asked).toEqual(["dishes"]);
-    expect(screen.getAllByTestId("recommended-card")).toHaveLength(4);
     expect(screen.queryByTestId("request-failure")).toBeNull();
   });
 
@@ -110,12 +104,12 @@ describe("ScreenRecipe dish cards", () => {
       [Result.failure(MainFailures.serverFailures), Result.value(dishes)],
       [Result.failure(MainFailures.clientFailures), Result.value(cuisines)],
     );
-    await settle();
+    await waitFor(() => expect(asked.sort()).toEqual(["cuisines", "dishes"]));
+    await screen.findByRole("button", { name: "Try again" });
     asked.length = 0;
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
-    await settle();
+    await waitFor(() => expect(screen.getAllByTestId("cuisine-page")).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText(FAILED)).toBeNull());
     expect(asked.sort()).toEqual(["cuisines", "dishes"]);
-    expect(screen.queryByText(FAILED)).toBeNull();
-    expect(screen.getAllByTestId("cuisine-page")).toHaveLength(1);
   });
 });
