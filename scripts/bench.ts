@@ -18,6 +18,7 @@ const runsArg = process.argv.indexOf("--runs");
 const RUNS = runsArg >= 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
 const CPU_SLOWDOWN = 4;
 const LATENCIES = [0, 150] as const;
+const BIG_LIST_COUNTS = [20, 20_000] as const;
 /** How long a start is watched after its screen is up, for late paints and shifts. */
 const SETTLE_MS = 1500;
 
@@ -101,7 +102,12 @@ type StartKind = "first" | "later" | "bare";
 
 const readyMark: Record<StartKind, string> = { first: "onboarding", later: "cards", bare: "bare" };
 
-async function start(browser: Browser, url: string, kind: StartKind): Promise<StartResult> {
+async function start(
+  browser: Browser,
+  url: string,
+  kind: StartKind,
+  homeCategories?: string,
+): Promise<StartResult> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     screen: { width: 390, height: 844 },
@@ -128,6 +134,11 @@ async function start(browser: Browser, url: string, kind: StartKind): Promise<St
         for (const [key, value] of Object.entries(prefs))
           localStorage.setItem(`panvora.${key}`, JSON.stringify(value));
       });
+    }
+    if (homeCategories !== undefined) {
+      await page.route("**/zqa/api/categories/en/app1", (route) =>
+        route.fulfill({ status: 200, contentType: "application/json", body: homeCategories }),
+      );
     }
     await page.addInitScript(probeScript);
     await page.goto(url);
@@ -229,6 +240,25 @@ try {
   }
   app.setOptions({ latencyMs: 0 });
 
+  // The same start with a home list of 20 and of 20,000 categories, both answered from the test
+  // side so the two differ only in length.
+  const real = (await (await fetch(`${app.url}/zqa/api/categories/en/app1`)).json()) as object[];
+  const categoryList = (count: number) =>
+    JSON.stringify(
+      Array.from({ length: count }, (_, i) => ({
+        ...real[i % real.length],
+        cateName: `key${i + 1}`,
+        cateMainName: `Category ${i + 1}`,
+      })),
+    );
+  const bigLists = new Map<number, number[]>(BIG_LIST_COUNTS.map((n) => [n, []]));
+  for (let run = 0; run < RUNS; run++) {
+    for (const count of BIG_LIST_COUNTS) {
+      const result = await start(browser, app.url, "later", categoryList(count));
+      bigLists.get(count)!.push((result.marks.cards ?? Number.NaN) - (result.marks.home ?? Number.NaN));
+    }
+  }
+
   console.log("");
   const bareBytes = await bytesBefore(bareDist, bares[0]!, "bare");
   const player = (bytes: Bytes) =>
@@ -281,6 +311,13 @@ try {
     `Layout shift of a later start: worst ${worst.toFixed(3)} over ${shifts.length} starts, ` +
       `${shifts.filter((s) => s > 0.01).length} above 0.01 (reference 0; goal ≤ 0.01 in every start)`,
     worst <= 0.01,
+  );
+
+  const [small, big] = BIG_LIST_COUNTS.map((n) => median(bigLists.get(n)!));
+  report(
+    `Home list of 20,000 categories: first cards painted ${big!.toFixed(0)} ms after the shell = ` +
+      `${(big! / small!).toFixed(2)}× a list of 20's ${small!.toFixed(0)} ms (median of ${RUNS}; goal ≤ 2×)`,
+    big! / small! <= 2,
   );
 
   const gridScript = join(root, "scripts/bench-grid.ts");
