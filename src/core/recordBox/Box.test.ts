@@ -117,6 +117,32 @@ describe("recovery on opening", () => {
     expect(await file()).toEqual(bytes);
     expect(await files.exists("list.lock")).toBe(false);
   });
+
+  it.each([
+    ["the check for a compaction file", ["list.compacting"], "list.compacting"],
+    ["the lock file", ["list.lock"], "list.lock"],
+    ["the read", [DATA], DATA],
+    ["the lock file and the read", ["list.lock", DATA], "list.lock"],
+    ["every step", ["list.compacting", "list.lock", DATA], "list.compacting"],
+  ])(
+    "reaches the caller with a refused step on opening (%s), leaving no lock behind",
+    async (_, refused, first) => {
+      const { files, open } = setup();
+      files.put(DATA, encodeFrame(0, "kept"));
+      for (const op of ["exists", "append", "read"] as const) {
+        const original = files[op].bind(files) as (name: string, ...rest: never[]) => Promise<never>;
+        vi.spyOn(files, op).mockImplementation((async (name: string, ...rest: never[]) => {
+          if (refused.includes(name)) throw new Error(`refused ${name}`);
+          return original(name, ...rest);
+        }) as never);
+      }
+
+      await expect(open()).rejects.toThrow(`refused ${first}`);
+      vi.restoreAllMocks();
+      expect(await files.exists("list.lock")).toBe(false);
+      expect((await open()).values).toEqual(["kept"]);
+    },
+  );
 });
 
 describe("keys", () => {

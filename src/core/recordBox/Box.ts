@@ -18,6 +18,12 @@ const COMPACT_MIN_OBSOLETE = 61;
 // ... and they are more than 15 % of the live records (compared in whole numbers).
 const COMPACT_PERCENT = 15;
 
+/** The value of a settled step, or its failure thrown. */
+function settled<V>(result: PromiseSettledResult<V>): V {
+  if (result.status === "rejected") throw result.reason;
+  return result.value;
+}
+
 /**
  * An open box: records under whole-number keys, kept in memory, each write appended to the
  * box's file as one frame. Positions are ranks in ascending key order. Writes run one at a time
@@ -53,17 +59,29 @@ export class Box<T> {
     const release = await files.lock(names.data, context.onLockWait);
     const box = new Box<T>(name, context, release);
     try {
-      if (await files.exists(names.compaction)) {
+      // The three steps touch different files and nobody else may change them while the lock is
+      // held, so they are asked for together: one wait instead of three. The lock file is kept
+      // open until closing deletes it. The read is used only when no compaction was left behind.
+      const [leftover, lockFile, read] = await Promise.allSettled([
+        files.exists(names.compaction),
+        files.append(names.lock, new Uint8Array(0)),
+        files.read(names.data),
+      ]);
+      let bytes: Uint8Array | null;
+      if (settled(leftover)) {
         if (await files.exists(names.data)) {
           await files.delete(names.compaction);
         } else {
           console.warn("Restoring compacted file.");
           await files.replace(names.compaction, names.data);
         }
+        settled(lockFile);
+        bytes = await files.read(names.data);
+      } else {
+        settled(lockFile);
+        bytes = settled(read);
       }
-      // Kept open until closing deletes it: one step fewer on every opening.
-      await files.append(names.lock, new Uint8Array(0));
-      const bytes = (await files.read(names.data)) ?? new Uint8Array(0);
+      bytes ??= new Uint8Array(0);
       box.replay(bytes);
       if (box.fileEnd < bytes.length) {
         console.warn("Recovering corrupted box.");
