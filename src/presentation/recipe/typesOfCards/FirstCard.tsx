@@ -1,24 +1,12 @@
 import { Responsive } from "../../../core/responsive";
-import type { BrightnessText } from "../../../core/themes/useBrightnessText";
 import { recordText } from "../../home/recordText";
 import { TextTile } from "../../widgets/TextTile";
 import styles from "./FirstCard.module.css";
-import { RecommendedCardFrame } from "./RecommendedCardFrame";
-
-export interface FirstCardProps {
-  h: number;
-  w: number;
-  brightness: BrightnessText;
-  cateName: string | null;
-  cateMainName: string | null;
-  cateImage: string | null;
-  onTap?: () => void;
-}
+import { CardKicker, CardTitle, type CategoryCardProps, RecommendedCardFrame } from "./RecommendedCardFrame";
 
 /** The first recommended category: "Featured" over a dark band, "Let's Cook Together" near the bottom. */
-export function FirstCard({ h, w, brightness, cateMainName, cateImage, onTap }: FirstCardProps) {
+export function FirstCard({ h, w, brightness, cateMainName, cateImage, onTap }: CategoryCardProps) {
   const mobile = Responsive.isMobile(w);
-  const title = recordText(cateMainName);
   return (
     <RecommendedCardFrame
       h={h}
@@ -29,21 +17,12 @@ export function FirstCard({ h, w, brightness, cateMainName, cateImage, onTap }: 
       onTap={onTap}
     >
       <div className={styles.band}>
-        <TextTile
-          text="Featured"
-          fontSize={mobile ? 0.04 * w : 20}
-          isPoppins={true}
-          color="#FFFFFFB3"
-          fontWeight={400}
-        />
-        <TextTile
-          text={`Discover the Most Popular ${title}`}
+        <CardKicker text="Featured" w={w} />
+        <CardTitle
+          text={`Discover the Most Popular ${recordText(cateMainName)}`}
           fontSize={mobile ? 0.05 * w : 30}
-          isPoppins={true}
-          color="#FFFFFF"
           fontWeight={600}
-          maxLines={2}
-          overflow="ellipsis"
+          twoLines={true}
         />
       </div>
       <div className={styles.bar} style={{ height: `${mobile ? 0.07 * h : 0.07 * w}px` }}>

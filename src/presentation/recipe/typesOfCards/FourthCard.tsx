@@ -1,9 +1,8 @@
 import { featuredBannerUrl } from "../../../config/featuredBanner";
 import { Responsive } from "../../../core/responsive";
 import type { BrightnessText } from "../../../core/themes/useBrightnessText";
-import { TextTile } from "../../widgets/TextTile";
 import styles from "./FourthCard.module.css";
-import { RecommendedCardFrame } from "./RecommendedCardFrame";
+import { CardKicker, CardTitle, RecommendedCardFrame } from "./RecommendedCardFrame";
 
 export interface FourthCardProps {
   h: number;
@@ -25,20 +24,8 @@ export function FourthCard({ h, w, brightness, onTap }: FourthCardProps) {
       onTap={onTap}
     >
       <div className={styles.band}>
-        <TextTile
-          text="Most Popular Recipes"
-          fontSize={mobile ? 0.04 * w : 20}
-          isPoppins={true}
-          color="#FFFFFF"
-          fontWeight={400}
-        />
-        <TextTile
-          text="Featured Recipes"
-          fontSize={mobile ? 0.08 * w : 30}
-          isPoppins={true}
-          color="#FFFFFF"
-          fontWeight={800}
-        />
+        <CardKicker text="Most Popular Recipes" w={w} color="#FFFFFF" />
+        <CardTitle text="Featured Recipes" fontSize={mobile ? 0.08 * w : 30} />
       </div>
     </RecommendedCardFrame>
   );

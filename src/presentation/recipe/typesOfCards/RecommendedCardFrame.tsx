@@ -7,7 +7,19 @@ import { tapProps } from "../../home/tapProps";
 import { NetworkImage } from "../../widgets/NetworkImage";
 import { Shimmer } from "../../widgets/Shimmer";
 import { Skelton } from "../../widgets/Skelton";
+import { type FontWeight, TextTile } from "../../widgets/TextTile";
 import styles from "./RecommendedCardFrame.module.css";
+
+/** A recommended category card: the screen size, the brightness and the category it opens. */
+export interface CategoryCardProps {
+  h: number;
+  w: number;
+  brightness: BrightnessText;
+  cateName: string | null;
+  cateMainName: string | null;
+  cateImage: string | null;
+  onTap?: () => void;
+}
 
 export interface RecommendedCardFrameProps {
   /** Screen height and width. */
@@ -59,5 +71,53 @@ export function RecommendedCardFrame({
       />
       {children}
     </div>
+  );
+}
+
+/** The thin line a card's band opens with: white, or white at 70 % over a picture band. */
+export function CardKicker({
+  text,
+  w,
+  color = "#FFFFFFB3",
+  overflow,
+}: {
+  text: string;
+  w: number;
+  color?: string;
+  overflow?: "ellipsis";
+}) {
+  return (
+    <TextTile
+      text={text}
+      fontSize={Responsive.isMobile(w) ? 0.04 * w : 20}
+      isPoppins={true}
+      color={color}
+      fontWeight={400}
+      overflow={overflow}
+    />
+  );
+}
+
+/** A card's bold white line; a category's name gets at most two lines. */
+export function CardTitle({
+  text,
+  fontSize,
+  fontWeight = 800,
+  twoLines = false,
+}: {
+  text: string;
+  fontSize: number;
+  fontWeight?: FontWeight;
+  twoLines?: boolean;
+}) {
+  return (
+    <TextTile
+      text={text}
+      fontSize={fontSize}
+      isPoppins={true}
+      color="#FFFFFF"
+      fontWeight={fontWeight}
+      {...(twoLines ? { maxLines: 2, overflow: "ellipsis" as const } : {})}
+    />
   );
 }
