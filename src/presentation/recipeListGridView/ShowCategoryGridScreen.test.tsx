@@ -156,9 +156,11 @@ describe("ShowCategoryGridScreen", () => {
   ])("%s", async (_name, answer, placeholders, text) => {
     setup(answer());
     await until(() => log.some((line) => line.startsWith("GetHomeList")));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.queryAllByTestId("recipe-grid-skelton")).toHaveLength(placeholders);
-    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+    await until(
+      () =>
+        screen.queryAllByTestId("recipe-grid-skelton").length === placeholders &&
+        (text === null || screen.queryByText(text) !== null),
+    );
     expect(screen.queryByTestId("recipe-grid")).toBeNull();
   });
 
