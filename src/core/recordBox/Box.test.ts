@@ -35,6 +35,15 @@ describe("crc32", () => {
     const random = Uint8Array.from({ length: 300 }, (_, i) => (i * 7919) & 0xff);
     expect(crc32(random)).toBe(zlibCrc32(random));
   });
+
+  it("matches zlib over every part of a buffer, whatever its start and length", () => {
+    const bytes = Uint8Array.from({ length: 40 }, (_, i) => (i * 7919 + (i >> 2) * 31) & 0xff);
+    for (let start = 0; start <= 20; start++) {
+      for (let end = start; end <= bytes.length; end++) {
+        expect(crc32(bytes, start, end)).toBe(zlibCrc32(bytes.subarray(start, end)));
+      }
+    }
+  });
 });
 
 describe("texts", () => {
