@@ -35,6 +35,23 @@ export interface BoxFigures {
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
+/**
+ * The floor's checking, in a plain function as the box's replay is. Inside the async round, V8
+ * ran the same loop about half as fast (with the byte-at-a-time CRC inlined), which made the
+ * floor slower than the work it stands for and the ratio look better than it was.
+ */
+function goodFrames(bytes: Uint8Array): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let good = 0;
+  for (let offset = 0; offset < bytes.length; ) {
+    const length = view.getUint32(offset, true);
+    const end = offset + length - 4;
+    if (crc32(bytes, offset, end) === view.getUint32(end, true)) good++;
+    offset += length;
+  }
+  return good;
+}
+
 const codec = new ToDoAdapter();
 function storeOver(files: NodeFiles): RecordBoxStore {
   const store = new RecordBoxStore(files);
@@ -80,15 +97,7 @@ export async function benchBoxOpen(rounds = 21, warmUp = 5): Promise<BoxFigures>
 
     const readAndCheck = async () => {
       const start = performance.now();
-      const bytes = await readFile(dataPath);
-      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-      let good = 0;
-      for (let offset = 0; offset < bytes.length; ) {
-        const length = view.getUint32(offset, true);
-        const end = offset + length - 4;
-        if (crc32(bytes, offset, end) === view.getUint32(end, true)) good++;
-        offset += length;
-      }
+      const good = goodFrames(await readFile(dataPath));
       const ms = performance.now() - start;
       if (good !== FRAMES) throw new Error(`floor saw ${good} good frames`);
       return ms;
