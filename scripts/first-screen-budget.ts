@@ -16,10 +16,14 @@ import { gzipSync } from "node:zlib";
  */
 export const FIRST_SCREEN_BUDGET = 100_800;
 
-/** Chunks that start-up loads (in parallel) and waits for before the first render. */
+/**
+ * Chunks that start-up loads (in parallel) and waits for before the first render; the first
+ * start's tour is one of them.
+ */
 export const START_UP_CHUNKS = [
   "src/platform/preferences/WebPreferences.ts",
   "src/platform/files/OpfsFiles.ts",
+  "src/presentation/onBoarding/ScreenOnboarding.tsx",
 ];
 
 interface ManifestChunk {

@@ -16,7 +16,7 @@ import { registry } from "./domain/dependencyInjection/Registry";
 import { getSavedData } from "./domain/language/savedLanguage";
 import { adOverlays } from "./platform/ads/AdOverlay";
 import type { BackNavigationPort } from "./platform/lifecycle/BackNavigationPort";
-import { ScreenOnboarding } from "./presentation/onBoarding/ScreenOnboarding";
+import { LazyOnboarding } from "./presentation/onBoarding/lazyOnboarding";
 import { LazySplashScreen } from "./presentation/splashScreen/lazySplashScreen";
 import { SnackHost } from "./presentation/widgets/snack/SnackHost";
 
@@ -37,7 +37,7 @@ const holders: readonly HolderType<unknown>[] = [
 
 const routes = {
   "/": () => <LazySplashScreen />,
-  first: () => <ScreenOnboarding />,
+  first: () => <LazyOnboarding />,
 };
 
 const fromRegistry: HolderFactory = (type) => registry.get(type);

@@ -144,9 +144,9 @@ describe("boot", () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(attempts).toBe(2);
+    // First run: the onboarding, once its code is there.
+    expect(await screen.findByRole("button", { name: "Skip" })).toBeTruthy();
     expect(screen.queryByText("Panvora could not start")).toBeNull();
-    // First run: the onboarding.
-    expect(screen.getByRole("button", { name: "Skip" })).toBeTruthy();
     act(() => root.unmount());
   });
 });

@@ -1,5 +1,13 @@
 import "./core/themes/global.css";
 import "./core/themes/fonts";
+// What both first screens (the tour, the splash with the home) draw with stays in the entry:
+// split out, it would be one more chunk for either start to fetch before its first render.
+import "./core/bloc/useBlocState";
+import "./core/navigation/useNavigator";
+import "./core/responsive";
+import "./presentation/widgets/LottieAnimation";
+import "./presentation/widgets/lazyLanguageSelection";
+import "./presentation/widgets/NetworkImage";
 import { createRoot, type Root } from "react-dom/client";
 import { initRecordBoxes } from "./core/recordBox/recordBoxes";
 import { NotificationManager } from "./core/services/NotificationManager";
@@ -15,6 +23,7 @@ import { getOrientation } from "./platform/orientation/orientation";
 import type { PreferencesPort } from "./platform/preferences/PreferencesPort";
 import { openPreferences } from "./platform/preferences/preferences";
 import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
+import { loadOnboarding } from "./presentation/onBoarding/lazyOnboarding";
 import { loadSplashScreen } from "./presentation/splashScreen/lazySplashScreen";
 import { StartupErrorScreen } from "./presentation/startupError/StartupErrorScreen";
 import { keepAnimationsStillUntil } from "./presentation/widgets/animationPlayer";
@@ -109,13 +118,13 @@ export const deviceSteps: StartUpSteps = {
     }
     // Web or native ports: decided here, before any later step asks for one.
     await choosePlatform();
-    // The stored first-run mark tells which screen comes first; a later start's splash is a chunk
-    // of its own, fetched while the other steps run. The store opened here is the one step 8 gets.
+    // The stored first-run mark tells which screen comes first; each is a chunk of its own,
+    // fetched while the other steps run. The store opened here is the one step 8 gets.
     void openPreferences()
-      .then((prefs) => {
-        if (firstRouteFor(prefs.getInt("initScreen")) === "/") return loadSplashScreen();
-        return undefined;
-      })
+      .then(
+        (prefs): Promise<unknown> =>
+          firstRouteFor(prefs.getInt("initScreen")) === "/" ? loadSplashScreen() : loadOnboarding(),
+      )
       .catch(() => undefined);
   },
   initAds: () => getAds().initialize(),
@@ -149,6 +158,9 @@ export async function boot(root: Root, steps: StartUpSteps = deviceSteps): Promi
       );
       // Rendered once its code is there: the page shows no empty frame while it arrives.
       await splash.catch(() => undefined);
+    } else {
+      // The tour too is drawn once its code is there.
+      await loadOnboarding().catch(() => undefined);
     }
     root.render(<MyApp initScreenValue={outcome.initScreenValue} back={nativePorts()?.back} />);
     return;

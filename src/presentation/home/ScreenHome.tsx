@@ -15,11 +15,11 @@ import { getSavedData } from "../../domain/language/savedLanguage";
 import { useAds } from "../../platform/ads/AdsProvider";
 import { openCategoryGrid } from "../recipeListGridView/openCategoryGrid";
 import { openScreenSearch } from "../search/openScreenSearch";
-import { LanguageSelectionScreen } from "../settings/language/LanguageSelectionScreen";
 import { openFavoriteScreen } from "../settings/saveScreen/openFavoriteScreen";
 import { useNativeAd } from "../widgets/ads/useNativeAd";
 import { afterHandOver, afterNextPaint, holdHandOver } from "../widgets/handOver";
 import { LottieAnimation } from "../widgets/LottieAnimation";
+import { LazyLanguageSelectionScreen } from "../widgets/lazyLanguageSelection";
 import { RequestFailure } from "../widgets/RequestFailure";
 import { useHeldFor } from "../widgets/useHeldFor";
 import { HOME_CARD_MARGIN, homeCardSizes } from "./homeCardSizes";
@@ -106,7 +106,7 @@ export function ScreenHome() {
 
   // The shell is not kept underneath: "Done" there starts the app over from the splash.
   const changeLanguage = () => {
-    void navigator.pushReplacement(<LanguageSelectionScreen />);
+    void navigator.pushReplacement(<LazyLanguageSelectionScreen />);
   };
 
   // Event and category cards: the interstitial attempt, then the grid with its title and key.

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { LanguageBloc } from "../../application/language/LanguageBloc";
 import { BlocScope } from "../../core/bloc/BlocScope";
@@ -84,8 +84,8 @@ describe("ScreenOnboarding", () => {
     expect(asked).toBe(0);
     fireEvent.click(screen.getByRole("button", { name: "Skip" }));
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(screen.getByRole("heading", { name: "Select a language" })).toBeTruthy();
+    // The language screen is drawn once its code is there.
+    expect(await screen.findByRole("heading", { name: "Select a language" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Skip" })).toBeNull();
     expect(asked).toBe(1);
   });

@@ -1,10 +1,10 @@
-import { type CSSProperties, type PointerEvent, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNavigator } from "../../core/navigation/useNavigator";
 import { Responsive, useScreenWidth } from "../../core/responsive";
 import { useBrightnessText } from "../../core/themes/useBrightnessText";
 import { getNotifications } from "../../platform/notifications/notifications";
-import { LanguageSelectionScreen } from "../settings/language/LanguageSelectionScreen";
 import { LottieAnimation } from "../widgets/LottieAnimation";
+import { LazyLanguageSelectionScreen } from "../widgets/lazyLanguageSelection";
 import { getPages } from "./onboardingPages";
 import styles from "./ScreenOnboarding.module.css";
 
@@ -41,6 +41,11 @@ export function ScreenOnboarding() {
   useLayoutEffect(() => {
     const active = document.activeElement;
     if (page === last && (active === skip.current || active === document.body)) done.current?.focus();
+  }, [page, last]);
+
+  // "Done" is on the last page: its screen's code is fetched once the way to it is on screen.
+  useEffect(() => {
+    if (page === last) LazyLanguageSelectionScreen.preload();
   }, [page, last]);
 
   const goTo = (next: number) => setPage(Math.max(0, Math.min(last, next)));
@@ -141,7 +146,7 @@ export function ScreenOnboarding() {
                 // Browsers allow the permission prompt only from a tap; the end of the first-run
                 // tour is where the daily reminder gets it.
                 void getNotifications().requestPermission();
-                void nav.pushReplacement(<LanguageSelectionScreen />);
+                void nav.pushReplacement(<LazyLanguageSelectionScreen />);
               }}
             >
               Done

@@ -1,5 +1,15 @@
-import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
 import { useScreenSize } from "../../core/responsive";
 import { afterNextPaint } from "./handOver";
 import styles from "./VirtualRows.module.css";
@@ -27,25 +37,56 @@ export interface VirtualRowsProps {
   readonly testId?: string;
 }
 
-/**
- * The scroll element's size as its resize observer reports it, without asking the element
- * (which would force a layout at mount); until the first report the screen size stands in.
- */
-function observeRect(instance: Virtualizer<HTMLElement, HTMLDivElement>, report: (rect: Rect) => void) {
-  const element = instance.scrollElement;
-  if (element === null || typeof ResizeObserver === "undefined") return;
-  const observer = new ResizeObserver(([entry]) => {
-    const box = entry?.contentBoxSize?.[0];
-    if (box !== undefined) report({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
-  });
-  observer.observe(element, { box: "content-box" });
-  return () => observer.disconnect();
+/** Where each row starts inside the list (the last entry: where the last row ends). */
+function rowStarts(count: number, rowSize: (index: number) => number, paddingStart: number): Float64Array {
+  const starts = new Float64Array(count + 1);
+  let at = paddingStart;
+  for (let i = 0; i < count; i++) {
+    starts[i] = at;
+    at += rowSize(i);
+  }
+  starts[count] = at;
+  return starts;
+}
+
+/** The first row whose start is at or past `offset` (`count` when none is). */
+function firstStartingAt(starts: Float64Array, count: number, offset: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if ((starts[mid] as number) < offset) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+interface Range {
+  readonly first: number;
+  /** One past the last row drawn. */
+  readonly end: number;
+}
+
+/** The rows that meet the window [top, top + height) of the list, and `overscan` more on each side. */
+export function visibleRange(
+  starts: Float64Array,
+  count: number,
+  top: number,
+  height: number,
+  overscan: number,
+): Range {
+  if (count === 0) return { first: 0, end: 0 };
+  // The last row starting at or before the window's top meets it (unless the window is above the list).
+  const first = Math.max(0, firstStartingAt(starts, count, top + 1) - 1);
+  const end = Math.max(first + 1, firstStartingAt(starts, count, top + height));
+  return { first: Math.max(0, first - overscan), end: Math.min(count, end + overscan) };
 }
 
 /**
  * A column of rows of known sizes inside a scrolling page, of which only those near the screen
- * are in the document. Sizes come from the caller, never from measuring the rows, so drawing
- * them reads no layout; a thousand rows cost what a screenful does.
+ * are in the document. Sizes come from the caller, never from measuring the rows, and the list
+ * never asks where it stands, so drawing it reads no layout; a thousand rows cost what a
+ * screenful does.
  */
 export function VirtualRows({
   count,
@@ -78,45 +119,86 @@ export function VirtualRows({
     };
   }, []);
 
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count,
-    getScrollElement: scrollElement,
-    estimateSize: rowSize,
-    // The sizes are known: asking the row elements would force a layout per row.
-    measureElement: (element) => rowSize(Number(element.dataset.index)),
-    getItemKey: rowKey,
-    scrollMargin,
-    paddingStart,
-    paddingEnd,
-    overscan: idle ? idleOverscan : overscan,
-    initialRect: { width: screen.width, height: screen.height },
-    observeElementRect: observeRect,
-    // Rows are moved by the virtualizer itself; React redraws only when the rows in view change.
-    directDomUpdates: true,
-  });
-  // New sizes for rows already placed. Not at the start: the first placing read them already,
-  // and placing a long list twice would cost its first paint.
-  const placed = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are read through rowSize
-  useEffect(() => {
-    if (placed.current) virtualizer.measure();
-    placed.current = true;
-  }, [virtualizer, layoutVersion, count]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are read through rowSize; layoutVersion says when they change
+  const starts = useMemo(
+    () => rowStarts(count, rowSize, paddingStart),
+    [count, rowSize, paddingStart, layoutVersion],
+  );
 
+  // The scroll position and the scroll element's height, kept outside React: a scroll redraws
+  // only when the rows to draw change. Until its resize observer reports, the screen height
+  // stands in for the element's; the position is read before this list has changed the page,
+  // when the page's layout is still the painted one.
+  const view = useRef<{ offset: number; height: number } | null>(null);
+  if (view.current === null)
+    view.current = { offset: scrollElement()?.scrollTop ?? 0, height: screen.height };
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const currentOverscan = idle ? idleOverscan : overscan;
+  const rangeOf = (at: { offset: number; height: number }) =>
+    visibleRange(starts, count, at.offset - scrollMargin, at.height, currentOverscan);
+  const range = rangeOf(view.current);
+
+  // What the listeners need, as of the last render.
+  const latest = useRef({ range, rangeOf });
+  useLayoutEffect(() => {
+    latest.current = { range, rangeOf };
+  });
+
+  useEffect(() => {
+    const element = scrollElement();
+    if (element === null) return;
+    const update = (sync: boolean) => {
+      const { range: drawn, rangeOf: next } = latest.current;
+      const wanted = next(view.current as { offset: number; height: number });
+      if (wanted.first === drawn.first && wanted.end === drawn.end) return;
+      // While scrolling the new rows must be there in the frame that shows them.
+      if (sync) flushSync(redraw);
+      else redraw();
+    };
+    const onScroll = () => {
+      (view.current as { offset: number }).offset = element.scrollTop;
+      update(true);
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== "undefined") {
+      observer = new ResizeObserver(([entry]) => {
+        const box = entry?.contentBoxSize?.[0];
+        if (box === undefined) return;
+        (view.current as { height: number }).height = Math.round(box.blockSize);
+        update(false);
+      });
+      observer.observe(element, { box: "content-box" });
+    }
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      observer?.disconnect();
+    };
+  }, [scrollElement]);
+
+  const rows: ReactNode[] = [];
+  for (let i = range.first; i < range.end; i++) {
+    rows.push(
+      <div
+        key={rowKey(i)}
+        data-index={i}
+        className={styles.row}
+        style={{ ...rowStyle?.(i), transform: `translateY(${starts[i]}px)` }}
+      >
+        {renderRow(i)}
+      </div>,
+    );
+  }
   const classes = className === undefined ? styles.list : `${styles.list} ${className}`;
   return (
-    <div ref={virtualizer.containerRef} className={classes} data-testid={testId} data-rows={count}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className={styles.row}
-          style={rowStyle?.(item.index)}
-        >
-          {renderRow(item.index)}
-        </div>
-      ))}
+    <div
+      className={classes}
+      style={{ height: `${(starts[count] as number) + paddingEnd}px` }}
+      data-testid={testId}
+      data-rows={count}
+    >
+      {rows}
     </div>
   );
 }
