@@ -15,7 +15,11 @@ const CPU_SLOWDOWN = 4;
 const FLING_PX = 6000;
 const FLING_SPEED_PX_S = 6000;
 
-/** Records every frame's duration and, four times a second, the grid's cells in the page and in view. */
+/**
+ * Records every frame's duration and the most recipe-grid cells the page held, with the cells in
+ * view at that moment. Cells are followed with observers, never measured from script: reading
+ * their boxes would force layouts into the frames that the app itself does not cause.
+ */
 const recorder = `(() => {
   const bench = { frames: [], dom: 0, visible: 0, stop: false };
   window.bench = bench;
@@ -26,23 +30,30 @@ const recorder = `(() => {
     if (!bench.stop) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  const sample = () => {
-    const el = document.querySelector('[data-testid="recipe-grid"]');
-    if (el !== null) {
-      const view = el.getBoundingClientRect();
-      const cells = [...el.querySelectorAll("[data-position]")];
-      const visible = cells.filter((c) => {
-        const r = c.getBoundingClientRect();
-        return r.bottom > view.top && r.top < view.bottom;
-      }).length;
-      if (cells.length > bench.dom) {
-        bench.dom = cells.length;
-        bench.visible = visible;
-      }
+  const grid = document.querySelector('[data-testid="recipe-grid"]');
+  const inView = new Set();
+  // Told after each frame's layout which cells cross the grid's edges, and of every new cell.
+  const seen = new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (entry.isIntersecting && entry.intersectionRatio > 0) inView.add(entry.target);
+      else inView.delete(entry.target);
     }
-    if (!bench.stop) setTimeout(sample, 250);
+    for (const cell of inView) if (!cell.isConnected) inView.delete(cell);
+    const cells = grid.querySelectorAll("[data-position]").length;
+    if (cells > bench.dom) {
+      bench.dom = cells;
+      bench.visible = inView.size;
+    }
+  }, { root: grid });
+  const follow = (node) => {
+    if (!(node instanceof Element)) return;
+    if (node.matches("[data-position]")) seen.observe(node);
+    for (const cell of node.querySelectorAll("[data-position]")) seen.observe(cell);
   };
-  sample();
+  follow(grid);
+  new MutationObserver((changes) => {
+    for (const change of changes) for (const node of change.addedNodes) follow(node);
+  }).observe(grid, { childList: true, subtree: true });
 })()`;
 
 const distArg = process.argv.indexOf("--dist");
