@@ -46,6 +46,7 @@ export interface PagedRecipeGridProps {
 }
 
 const PLACEHOLDER_CELLS = 15;
+const OVERSCAN_ROWS = 1;
 const FAILED_ROW_HEIGHT = 120;
 /** Fractional layout sizes can leave the bottom a pixel short of the extent. */
 const END_SLACK_PX = 2;
@@ -147,16 +148,28 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
   const showFailed = state.failed && !state.loading;
   const rowCount = gridRows + (showFailed ? 1 : 0);
 
+  // A row that leaves the page hands its elements to the row coming in: rows are keyed by a slot
+  // that repeats every `slots` rows, more than the page ever holds at once, so a fling updates
+  // texts and pictures in place instead of building and styling a card's elements anew.
+  const slots = Math.ceil(h / (geometry.cellHeight + geometry.rowGap)) + 2 * OVERSCAN_ROWS + 2;
+  const rowKey = useCallback(
+    (row: number): number | string => (row < gridRows ? row % slots : "failed"),
+    [gridRows, slots],
+  );
+
   // Scroll positions come from the virtualizer, which reads them once per scroll anyway.
   const endCheck = useRef<(byUser: boolean) => void>(() => {});
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: (row) => (row < gridRows ? geometry.cellHeight : FAILED_ROW_HEIGHT),
+    getItemKey: rowKey,
+    // Row heights are set from the width, never measured: mounting a row reads no layout.
+    useCachedMeasurements: true,
     gap: geometry.rowGap,
     paddingStart: geometry.inset,
     paddingEnd: geometry.inset,
-    overscan: 1,
+    overscan: OVERSCAN_ROWS,
     initialRect: { width: w, height: h },
     // Rows are moved by the virtualizer itself; React redraws only when the rows in view change.
     directDomUpdates: true,
@@ -211,18 +224,20 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
     if (pager?.fetchNext()) onLoadMore?.();
   };
 
-  const cellAt = (position: number) => {
+  // Keyed by column, so a reused row keeps its cells' elements.
+  const cellAt = (position: number, column: number) => {
     const cell = listCellAt(position, recipeCount, adsShown);
     if (cell.kind === "loading") {
       return (
-        <div key={position} className={styles.center} data-position={position}>
+        <div key={column} className={styles.center} data-position={position}>
           <RecipeGridSkelton />
         </div>
       );
     }
     if (cell.kind === "ad") {
       return (
-        <div key={position} className={styles.center} data-position={position}>
+        // An ad cell holds the loader of its own ad: it is never handed to another.
+        <div key={`ad${cell.adIndex}`} className={styles.center} data-position={position}>
           <GridAdCell store={adStore} adIndex={cell.adIndex} />
         </div>
       );
@@ -230,7 +245,7 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
     const item = state.recipes[cell.recipeIndex];
     if (item === undefined) return null;
     return (
-      <div key={position} className={styles.cell} data-position={position} data-testid="grid-recipe-cell">
+      <div key={column} className={styles.cell} data-position={position} data-testid="grid-recipe-cell">
         <RecipeCell item={item} onOpen={open} />
       </div>
     );
@@ -276,7 +291,7 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
           );
           return (
             <div
-              key={row.index}
+              key={row.key}
               ref={virtualizer.measureElement}
               data-index={row.index}
               className={styles.row}
