@@ -88,19 +88,19 @@ export function ScreenHome() {
 
   useEffect(() => {
     let live = true;
-    // After the first frame: the saved language first, so the requests carry it.
-    const frame = requestAnimationFrame(() => {
-      getSavedData()
-        .catch((error: unknown) => console.warn("Saved language unreadable; keeping the current one", error))
-        .then(() => {
-          if (!live) return;
-          homeBloc.add(new GetHome());
-          specialEventBloc.add(new GetSpecialEvents());
-        });
-    });
+    // The saved language first, so the requests carry it. Asked at once, not after the shell's
+    // first frame: that frame can take long on a slow phone, and the answers are what the screen
+    // waits for. The shell's version lookup (an effect around this one) still goes first: it
+    // reads the same preference store and asks right after, while these wait a few more steps.
+    getSavedData()
+      .catch((error: unknown) => console.warn("Saved language unreadable; keeping the current one", error))
+      .then(() => {
+        if (!live) return;
+        homeBloc.add(new GetHome());
+        specialEventBloc.add(new GetSpecialEvents());
+      });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
     };
   }, [homeBloc, specialEventBloc]);
 
@@ -120,7 +120,7 @@ export function ScreenHome() {
 
   const alignRight = rightToLeftRecipeLanguages.has(globals.currentLangCode);
   const sizes = homeCardSizes(width, height);
-  // Nothing has been asked yet (the request starts after the first frame): that is loading too.
+  // Nothing has been asked yet (the request starts after the saved language is read): that is loading too.
   const homeOutcome = home.homeFailureOrSuccessOption;
   const homeSettled = !home.isLoading && homeOutcome !== null;
   const eventsOutcome = events.specialEventFailureOrSuccessOption;

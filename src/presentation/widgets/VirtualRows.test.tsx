@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { VirtualRows, visibleRange } from "./VirtualRows";
 
@@ -89,6 +89,13 @@ describe("VirtualRows", () => {
     expect(rows[0]).toBe("row 399");
     expect(rows).toContain("row 400");
     expect(rows).not.toContain("row 0");
+  });
+
+  it("catches up after its first paint with a page that was already scrolled", async () => {
+    const { scroller } = setUp(1000);
+    expect(drawn()[0]).toBe("row 0");
+    scroller().scrollTop = 40_000;
+    await waitFor(() => expect(drawn()[0]).toBe("row 399"));
   });
 
   it("follows a change of the row count", () => {

@@ -127,11 +127,10 @@ export function VirtualRows({
 
   // The scroll position and the scroll element's height, kept outside React: a scroll redraws
   // only when the rows to draw change. Until its resize observer reports, the screen height
-  // stands in for the element's; the position is read before this list has changed the page,
-  // when the page's layout is still the painted one.
+  // stands in for the element's. The position counts as the top until the first paint: reading
+  // it sooner would lay the page out before its frame does.
   const view = useRef<{ offset: number; height: number } | null>(null);
-  if (view.current === null)
-    view.current = { offset: scrollElement()?.scrollTop ?? 0, height: screen.height };
+  if (view.current === null) view.current = { offset: 0, height: screen.height };
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const currentOverscan = idle ? idleOverscan : overscan;
@@ -156,11 +155,13 @@ export function VirtualRows({
       if (sync) flushSync(redraw);
       else redraw();
     };
-    const onScroll = () => {
+    const readOffset = (sync: boolean) => {
       (view.current as { offset: number }).offset = element.scrollTop;
-      update(true);
+      update(sync);
     };
+    const onScroll = () => readOffset(true);
     element.addEventListener("scroll", onScroll, { passive: true });
+    const cancelRead = afterNextPaint(() => readOffset(false));
     let observer: ResizeObserver | undefined;
     if (typeof ResizeObserver !== "undefined") {
       observer = new ResizeObserver(([entry]) => {
@@ -172,6 +173,7 @@ export function VirtualRows({
       observer.observe(element, { box: "content-box" });
     }
     return () => {
+      cancelRead();
       element.removeEventListener("scroll", onScroll);
       observer?.disconnect();
     };
