@@ -389,8 +389,14 @@ test.describe("keyboard", () => {
       .toBe(true);
   });
 
-  test("the focus ring shows on a focused control, in light and dark", async ({ page }) => {
+  test("the focus ring shows on a focused control, in light and dark, and not on a screen's heading", async ({
+    page,
+  }) => {
     await openHome(page);
+    // The shell's heading holds the focus after the splash, without a ring: it is no control.
+    const heading = page.getByRole("heading", { name: "Panvora" });
+    await expect(heading).toBeFocused();
+    await expect(heading).toHaveCSS("outline-style", "none");
     const search = page.getByRole("button", { name: "Search recipes" });
     await search.focus();
     await page.keyboard.press("Shift+Tab");

@@ -35,9 +35,12 @@ export function focusRoute(box: HTMLElement): boolean {
     box.focus({ preventScroll: true });
     return false;
   }
-  // A heading is not a control: it takes the focus without joining the Tab order.
-  if (target.matches(headingSelector) && !target.hasAttribute("tabindex"))
+  // A heading is not a control: it takes the focus without joining the Tab order, and without
+  // the ring, which marks what Enter or Space would act on.
+  if (target.matches(headingSelector) && !target.hasAttribute("tabindex")) {
     target.setAttribute("tabindex", "-1");
+    target.setAttribute("data-focus-heading", "");
+  }
   target.focus({ preventScroll: true });
   return true;
 }
