@@ -1,6 +1,5 @@
 import { argbToCss } from "../../core/colors/argb";
 import { globals } from "../../domain/core/globals";
-import { assetUrl } from "../widgets/assetUrl";
 import { NetworkImage } from "../widgets/NetworkImage";
 import { Shimmer } from "../widgets/Shimmer";
 import styles from "./GridCards.module.css";
@@ -19,7 +18,8 @@ export interface GridCardsProps {
 const rightAligned: ReadonlySet<string> = new Set(["ar", "ur"]);
 
 // Sizes follow the screen width in CSS (vw and one width query), so a card reads no layout
-// from script: a grid mounts several cards per frame while it is flung.
+// from script: a grid mounts several cards per frame while it is flung. The heart and the timer
+// are drawn by the style sheet, which fetches and decodes each once for every card.
 const placeholder = (
   <Shimmer className={styles.placeholder}>
     <div className={styles.skelton} data-testid="skelton" />
@@ -54,16 +54,14 @@ export function GridCards({ image, recipeName, time, difficulty, likes, isFeatur
             {difficulty}
           </span>
           <span className={styles.likes}>
-            <svg className={styles.heart} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-              <path d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z" />
-            </svg>
+            <span className={styles.heart} aria-hidden="true" />
             <span className={styles.small} data-testid="grid-card-likes">
               {likes}
             </span>
           </span>
         </div>
         <div className={styles.time}>
-          <img className={styles.timer} src={assetUrl("assets/png/timer.png")} alt="" />
+          <span className={styles.timer} aria-hidden="true" />
           <span className={styles.small} data-testid="grid-card-time">
             {gridTimeText(time)}
           </span>
