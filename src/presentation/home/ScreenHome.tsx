@@ -27,6 +27,7 @@ import { homeDateText } from "./homeDateText";
 import { recordText } from "./recordText";
 import styles from "./ScreenHome.module.css";
 import { SpecialEventCard } from "./widgets/EventCard";
+import { preloadHomeAdSlot } from "./widgets/HomeAdSlot";
 import { HomeCategoryList } from "./widgets/HomeCategoryList";
 import { HomeHeaderTitle } from "./widgets/HomeHeaderTitle";
 import { HomeLanguageUnavailable } from "./widgets/HomeLanguageUnavailable";
@@ -65,6 +66,7 @@ export function ScreenHome() {
 
   useEffect(() => {
     if (!adsStarted) return;
+    preloadHomeAdSlot();
     const loader = new InterstitialAdLoader(ads);
     interstitial.current = loader;
     loader._createInterstitialAd();

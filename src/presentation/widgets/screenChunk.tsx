@@ -9,9 +9,10 @@ export interface ScreenChunk<M, P extends object> {
 }
 
 /**
- * A first screen in a chunk of its own, which start-up fetches and waits for before the first
- * render. A lazy component would still hold that render back (React shows the fallback and
- * throttles the reveal), so a screen whose code is there is drawn at once.
+ * A screen (or a part of one) in a chunk of its own that is usually fetched before it is drawn:
+ * a first screen, which start-up waits for, or a part fetched ahead. A lazy component would
+ * still hold its first draw back (React shows the fallback and throttles the reveal), so one
+ * whose code is there is drawn at once.
  */
 export function screenChunk<M, P extends object>(
   importChunk: () => Promise<M>,
