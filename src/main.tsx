@@ -16,6 +16,7 @@ import { BOX_FOLDER } from "./domain/Todo/db/boxFolder";
 import { ToDoAdapter } from "./domain/Todo/models/ToDoAdapter";
 import { firstRouteFor, MyApp } from "./MyApp";
 import { getAds } from "./platform/ads/ads";
+import type { FilesPort } from "./platform/files/FilesPort";
 import { openFiles } from "./platform/files/files";
 import { choosePlatform, nativePorts } from "./platform/nativePlatform";
 import { getNotifications } from "./platform/notifications/notifications";
@@ -108,6 +109,13 @@ async function soft(what: string, step: () => Promise<void>): Promise<void> {
 
 let injected = false;
 
+/**
+ * The box folder, asked for as soon as the platform is known: on a first start the browser may
+ * take a while to set up its private storage, and the steps before the record boxes need none
+ * of it. Each record box step takes it once, so "Try again" asks afresh.
+ */
+let boxFolder: Promise<FilesPort> | null = null;
+
 /** The device's own steps. The registry is filled once per process, even when start-up reruns. */
 export const deviceSteps: StartUpSteps = {
   readyBinding: async () => {
@@ -118,6 +126,7 @@ export const deviceSteps: StartUpSteps = {
     }
     // Web or native ports: decided here, before any later step asks for one.
     await choosePlatform();
+    boxFolder ??= openFiles(BOX_FOLDER);
     // The stored first-run mark tells which screen comes first; each is a chunk of its own,
     // fetched while the other steps run. The store opened here is the one step 8 gets.
     void openPreferences()
@@ -134,7 +143,11 @@ export const deviceSteps: StartUpSteps = {
     await configureInjection();
     injected = true;
   },
-  initRecordBoxes: async () => initRecordBoxes(await openFiles(BOX_FOLDER)),
+  initRecordBoxes: async () => {
+    const folder = boxFolder ?? openFiles(BOX_FOLDER);
+    boxFolder = null;
+    return initRecordBoxes(await folder);
+  },
   setPreferredOrientations: () => getOrientation().setPreferredOrientations(["portraitUp", "portraitDown"]),
   openPreferences,
 };
