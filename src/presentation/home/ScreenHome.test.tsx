@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeBloc } from "../../application/home/HomeBloc";
 import { SpecialEventBloc } from "../../application/specialEvents/EventBloc";
@@ -95,12 +95,18 @@ function setup({
   return { ads, askedWithLang };
 }
 
-/** Lets the first frame pass, the saved language load and the answers arrive. */
-async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+/** Lets real time pass, for what must not happen within a window (the loading animation's 300 ms). */
+async function pass(ms: number) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
+
+/** Waits for the cards of the answered categories. */
+const cardsDrawn = (count?: number) =>
+  waitFor(() =>
+    count === undefined
+      ? expect(screen.getAllByTestId("home-card").length).toBeGreaterThan(0)
+      : expect(screen.getAllByTestId("home-card")).toHaveLength(count),
+  );
 
 /** The page from the categories on, as "c<number>" for a card and "ad<slot>" for an ad slot. */
 function listOrder(): string[] {
@@ -127,7 +133,7 @@ describe("ScreenHome", () => {
     ["fr", "left"],
   ])("asks for the categories in the saved language %s and aligns their titles %s", async (lang, align) => {
     const { askedWithLang } = setup({ savedLang: lang });
-    await settle();
+    await cardsDrawn();
     expect(askedWithLang).toEqual([lang]);
     for (const title of screen.getAllByTestId("home-card-title")) {
       expect((title.firstElementChild as HTMLElement).style.textAlign).toBe(align);
@@ -140,27 +146,29 @@ describe("ScreenHome", () => {
 
   it("places the seven loaded ads after the 1st, 4th, 7th, 10th, 13th, 16th and 18th of 20 categories, drawing those near the screen", async () => {
     const { ads } = setup({ home: Result.value(categories(20)) });
-    await settle();
     const expected = categories(20).flatMap((_, i) => {
       const card = `c${i + 1}`;
       return [1, 4, 7, 10, 13, 16, 18].includes(i + 1) ? [card, "ad"] : [card];
     });
     const drawn = () => listOrder().map((e) => (e.startsWith("ad:") ? "ad" : e));
     // The first screen and some way past it, in list order; the rest comes with scrolling.
-    const top = drawn();
-    expect(top.length).toBeGreaterThan(4);
-    expect(top.length).toBeLessThan(expected.length);
-    expect(top).toEqual(expected.slice(0, top.length));
+    await waitFor(() => {
+      const top = drawn();
+      expect(top.length).toBeGreaterThan(4);
+      expect(top).toEqual(expected.slice(0, top.length));
+    });
+    expect(drawn().length).toBeLessThan(expected.length);
 
     const page = screen.getByTestId("screen-home");
     page.scrollTop = 100_000;
     await act(async () => {
       page.dispatchEvent(new Event("scroll"));
     });
-    await settle(2);
-    const bottom = drawn();
-    expect(bottom.at(-1)).toBe("c20");
-    expect(bottom).toEqual(expected.slice(expected.length - bottom.length));
+    await waitFor(() => {
+      const bottom = drawn();
+      expect(bottom.at(-1)).toBe("c20");
+      expect(bottom).toEqual(expected.slice(expected.length - bottom.length));
+    });
     // Each slot shows its own ad: seven "listTile" ads, seven different creatives.
     expect(ads.nativeAds.map((ad) => ad.template)).toEqual(Array(7).fill("listTile"));
     expect(new Set(ads.nativeAds.map((ad) => ad)).size).toBe(7);
@@ -168,29 +176,32 @@ describe("ScreenHome", () => {
 
   it("draws only the cards near the screen of 20,000 categories", async () => {
     setup({ home: Result.value(categories(20_000)) });
-    await settle();
+    // Every category and the seven ads after them are rows of the list.
+    await waitFor(() =>
+      expect(screen.getByTestId("home-category-list").dataset.rows).toBe(String(20_000 + 7)),
+    );
     const titles = screen.getAllByTestId("home-card-title").map((t) => t.textContent);
     expect(titles[0]).toBe("Category 1");
     expect(titles.length).toBeLessThan(40);
-    expect(screen.getByTestId("home-category-list").dataset.rows).toBe(String(20_000 + 7));
   });
 
   it("takes no room for ads that did not load", async () => {
-    setup({ home: Result.value(categories(5)), native: "nofill" });
-    await settle();
+    const { ads } = setup({ home: Result.value(categories(5)), native: "nofill" });
+    await waitFor(() => expect(ads.nativeAds.length).toBeGreaterThan(0));
+    await cardsDrawn(5);
     expect(listOrder()).toEqual(["c1", "c2", "c3", "c4", "c5"]);
   });
 
   it("draws no card for a category without a picture but keeps the ad after it", async () => {
     setup({ home: Result.value([category(1, null), category(2), category(3)]) });
-    await settle();
-    expect(listOrder().map((e) => (e.startsWith("ad:") ? "ad" : e))).toEqual(["ad", "c2", "c3"]);
+    await waitFor(() =>
+      expect(listOrder().map((e) => (e.startsWith("ad:") ? "ad" : e))).toEqual(["ad", "c2", "c3"]),
+    );
   });
 
   it('shows "null" for a category without a title', async () => {
     setup({ home: Result.value([Home.fromJson({ cateName: "k", cateImage: "https://pics.test/1.svg" })]) });
-    await settle();
-    expect(screen.getByTestId("home-card-title").textContent).toBe("null");
+    expect((await screen.findByTestId("home-card-title")).textContent).toBe("null");
   });
 
   it("shows the special events above the categories, in list order", async () => {
@@ -202,7 +213,7 @@ describe("ScreenHome", () => {
       }),
     );
     setup({ events });
-    await settle();
+    await cardsDrawn();
     const cards = screen.getAllByTestId("special-event-card");
     expect(cards.map((c) => c.textContent)).toEqual(["Event SpecialEvent 1", "Event SpecialEvent 2"]);
     const firstHome = screen.getAllByTestId("home-card")[0]!;
@@ -214,8 +225,7 @@ describe("ScreenHome", () => {
       SpecialEvents.fromJson({ cateName: "e", cateMainName: "Event", cateImage: "https://pics.test/e.svg" }),
     ];
     setup({ home: Result.value([]), events });
-    await settle();
-    expect(screen.getByText("Apologies, the chosen language is unavailable now.")).toBeTruthy();
+    await screen.findByText("Apologies, the chosen language is unavailable now.");
     expect(screen.getByText("Sorry for the inconvenience.")).toBeTruthy();
     expect(screen.queryByText("Oops, something went wrong. Please try again.")).toBeNull();
     expect(screen.getAllByTestId("special-event-card")).toHaveLength(1);
@@ -229,18 +239,17 @@ describe("ScreenHome", () => {
     async (_, failure) => {
       const log: string[] = [];
       setup({ log, home: [Result.failure(failure), Result.value(categories(2))] });
-      await settle();
-      expect(screen.getByText("Oops, something went wrong. Please try again.")).toBeTruthy();
+      await screen.findByText("Oops, something went wrong. Please try again.");
+      await waitFor(() => expect(log.filter((line) => line === "native")).toHaveLength(7));
       expect(screen.queryByText("Apologies, the chosen language is unavailable now.")).toBeNull();
       expect(screen.queryByText("Change your Language")).toBeNull();
       expect(screen.queryByTestId("home-card")).toBeNull();
 
       log.length = 0;
       fireEvent.click(screen.getByRole("button", { name: "Try again" }));
-      await settle();
+      await cardsDrawn(2);
       // The events had answered: only the categories are asked for again.
       expect(log).toEqual(["GetHome"]);
-      expect(screen.getAllByTestId("home-card")).toHaveLength(2);
       expect(screen.queryByText("Oops, something went wrong. Please try again.")).toBeNull();
     },
   );
@@ -252,20 +261,19 @@ describe("ScreenHome", () => {
       home: Result.failure(MainFailures.clientFailures),
       events: Promise.resolve(Result.failure(MainFailures.clientFailures)),
     });
-    await settle();
+    await screen.findByRole("button", { name: "Try again" });
+    // The ads start once the first answers are drawn; they are no part of what Try again asks.
+    await waitFor(() => expect(log.filter((line) => line === "native")).toHaveLength(7));
     log.length = 0;
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
-    await settle();
-    expect(log).toEqual(["GetHome", "GetSpecialEvents"]);
+    await waitFor(() => expect(log).toEqual(["GetHome", "GetSpecialEvents"]));
   });
 
   it('"Change your Language" replaces the shell and the ended screen releases its ads', async () => {
     const { ads } = setup({ home: Result.value([]) });
-    await settle();
-    expect(ads.nativeAds).toHaveLength(7);
-    fireEvent.click(screen.getByRole("button", { name: "Change your Language" }));
-    await settle();
-    expect(screen.getByText("language screen")).toBeTruthy();
+    await waitFor(() => expect(ads.nativeAds).toHaveLength(7));
+    fireEvent.click(await screen.findByRole("button", { name: "Change your Language" }));
+    await screen.findByText("language screen");
     expect(screen.queryByTestId("screen-home")).toBeNull();
     expect(ads.nativeAds.every((ad) => ad.disposed)).toBe(true);
     expect(ads.fullScreenAds.filter((ad) => ad.kind === "interstitial").every((ad) => ad.disposed)).toBe(
@@ -277,15 +285,13 @@ describe("ScreenHome", () => {
     let answer: (value: HomeAnswer) => void = () => {};
     setup({ home: new Promise<HomeAnswer>((resolve) => (answer = resolve)) });
     const animation = () => document.querySelector('[data-animation="animations/3.json"]');
-    await settle(2);
+    await pass(40);
     expect(animation()).toBeNull();
-    await settle(15);
-    expect(animation()).not.toBeNull();
+    await waitFor(() => expect(animation()).not.toBeNull());
     expect(screen.queryByText("Change your Language")).toBeNull();
     answer(Result.value(categories(2)));
-    await settle();
+    await cardsDrawn(2);
     expect(animation()).toBeNull();
-    expect(screen.getAllByTestId("home-card")).toHaveLength(2);
   });
 
   it("shows no loading animation at all for a quick answer", async () => {
@@ -295,9 +301,10 @@ describe("ScreenHome", () => {
     });
     watch.observe(document.body, { subtree: true, childList: true });
     setup();
-    await settle(20);
+    await cardsDrawn(3);
+    // Past the 300 ms after which a slow answer would have shown it.
+    await pass(400);
     watch.disconnect();
-    expect(screen.getAllByTestId("home-card")).toHaveLength(3);
     expect(seen).toBe(false);
   });
 
@@ -307,23 +314,21 @@ describe("ScreenHome", () => {
       SpecialEvents.fromJson({ cateName: "e", cateMainName: "Event", cateImage: "https://pics.test/e.svg" }),
     ];
     setup({ events: new Promise<EventsAnswer>((resolve) => (answer = resolve)) });
-    await settle(2);
+    await pass(40);
     expect(screen.queryByTestId("home-card")).toBeNull();
     // The events' room is kept meanwhile, one card high.
     const room = screen.getByRole("progressbar", { name: "Loading special events" });
     expect(Number.parseFloat(room.style.height)).toBeGreaterThan(100);
     answer(Result.value(events));
-    await settle(2);
+    await cardsDrawn(3);
     expect(screen.getAllByTestId("special-event-card")).toHaveLength(1);
-    expect(screen.getAllByTestId("home-card")).toHaveLength(3);
   });
 
   it("shows the categories 500 ms after they came when the events are slower still", async () => {
     setup({ events: new Promise<EventsAnswer>(() => {}) });
-    await settle(2);
+    await pass(40);
     expect(screen.queryByTestId("home-card")).toBeNull();
-    await settle(30);
-    expect(screen.getAllByTestId("home-card")).toHaveLength(3);
+    await cardsDrawn(3);
     expect(screen.getByRole("progressbar", { name: "Loading special events" })).toBeTruthy();
   });
 
@@ -340,7 +345,7 @@ describe("ScreenHome", () => {
       }
     }
     setup({ log, prefs: new LoggedPreferences() });
-    await settle();
+    await waitFor(() => expect(log.filter((line) => line === "native")).toHaveLength(7));
     expect(log).toEqual([
       "rateApp",
       "getSavedData",
@@ -354,11 +359,10 @@ describe("ScreenHome", () => {
   it("counts every start of the tab for the rate prompt: no dialog the first time, the dialog the second", async () => {
     const prefs = new MemoryPreferences();
     setup({ prefs });
-    await settle();
+    await cardsDrawn();
     expect(screen.queryByText("Enjoy our App🌟")).toBeNull();
     cleanup();
     setup({ prefs });
-    await settle();
-    expect(screen.getByText("Enjoy our App🌟")).toBeTruthy();
+    await screen.findByText("Enjoy our App🌟");
   });
 });
