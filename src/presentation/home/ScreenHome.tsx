@@ -90,10 +90,11 @@ export function ScreenHome() {
 
   useEffect(() => {
     let live = true;
-    // The saved language first, so the requests carry it. Asked at once, not after the shell's
-    // first frame: that frame can take long on a slow phone, and the answers are what the screen
-    // waits for. The shell's version lookup (an effect around this one) still goes first: it
-    // reads the same preference store and asks right after, while these wait a few more steps.
+    // After the first frame, which this effect already follows (it runs once the frame is
+    // committed); waiting for one more animation frame only held the answers back on a slow phone.
+    // The saved language first, so the requests carry it. The shell's version lookup (an effect
+    // around this one) still goes first: it reads the same preference store and asks right after,
+    // while these wait a few more steps.
     getSavedData()
       .catch((error: unknown) => console.warn("Saved language unreadable; keeping the current one", error))
       .then(() => {
