@@ -235,3 +235,56 @@ describe("openFiles", () => {
     expect(await files.read("a.records")).toEqual(new Uint8Array([1]));
   });
 });
+
+describe("the storage root asked for as the code loads", () => {
+  const folderHandle = () => ({ getDirectoryHandle: vi.fn(async () => ({})) });
+
+  async function loadWith(getDirectory: () => Promise<unknown>, bridge?: object) {
+    vi.stubGlobal("navigator", { storage: { getDirectory } });
+    vi.stubGlobal("Worker", class {});
+    if (bridge) vi.stubGlobal("Capacitor", bridge);
+    vi.resetModules();
+    const { openFiles } = await import("./files");
+    // The backends as this fresh load of the module sees them.
+    const { OpfsFiles } = await import("./OpfsFiles");
+    const { MemoryFiles } = await import("./MemoryFiles");
+    return { openFiles, OpfsFiles, MemoryFiles };
+  }
+
+  it("is asked for once at load, taken by the first open, and a later open asks afresh", async () => {
+    const root = folderHandle();
+    const getDirectory = vi.fn(async () => root);
+    const { openFiles, OpfsFiles } = await loadWith(getDirectory);
+    expect(getDirectory).toHaveBeenCalledTimes(1);
+
+    expect(await openFiles("documents")).toBeInstanceOf(OpfsFiles);
+    expect(getDirectory).toHaveBeenCalledTimes(1);
+    expect(root.getDirectoryHandle).toHaveBeenCalledWith("documents", { create: true });
+
+    expect(await openFiles("documents")).toBeInstanceOf(OpfsFiles);
+    expect(getDirectory).toHaveBeenCalledTimes(2);
+  });
+
+  it("refused at load, falls back to memory, and the retry asks the storage again", async () => {
+    const getDirectory = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new DOMException("denied", "SecurityError"))
+      .mockImplementation(async () => folderHandle());
+    const { openFiles, OpfsFiles, MemoryFiles } = await loadWith(getDirectory);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+
+    expect(await openFiles("documents")).toBeInstanceOf(MemoryFiles);
+    expect(warn).toHaveBeenCalledWith(
+      "Private file storage refused; the shopping list lasts until reload.",
+      expect.any(DOMException),
+    );
+    expect(await openFiles("documents")).toBeInstanceOf(OpfsFiles);
+    expect(getDirectory).toHaveBeenCalledTimes(2);
+  });
+
+  it("is not asked for in the native shell, which keeps its files elsewhere", async () => {
+    const getDirectory = vi.fn(async () => folderHandle());
+    await loadWith(getDirectory, { isNativePlatform: () => true });
+    expect(getDirectory).not.toHaveBeenCalled();
+  });
+});
