@@ -80,7 +80,10 @@ const probeScript = `(() => {
       if (name in probe.marks || document.querySelector(selector) === null) continue;
       probe.marks[name] = -1;
       // A timer set from a frame callback runs once that frame has been painted.
-      requestAnimationFrame(() => setTimeout(() => { probe.marks[name] = performance.now(); }, 0));
+      requestAnimationFrame(() => setTimeout(() => {
+        probe.marks[name] = performance.now();
+        window.__benchMarked?.(name);
+      }, 0));
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -140,14 +143,25 @@ async function start(
         route.fulfill({ status: 200, contentType: "application/json", body: homeCategories }),
       );
     }
+    // The page says when a mark is set: polling for it from here would run script in the page
+    // every frame, on the main thread whose work is being measured.
+    const mark = readyMark[kind];
+    let onMarked: () => void = () => {};
+    const marked = new Promise<void>((resolve) => {
+      onMarked = resolve;
+    });
+    await page.exposeFunction("__benchMarked", (name: string) => {
+      if (name === mark) onMarked();
+    });
     await page.addInitScript(probeScript);
     await page.goto(url);
-    const mark = readyMark[kind];
-    await page.waitForFunction(
-      (name) => ((window as unknown as { __probe: StartResult }).__probe.marks[name] ?? -1) > 0,
-      mark,
-      { timeout: 30_000 },
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      marked,
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no "${mark}" mark within 30 s`)), 30_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     await page.waitForTimeout(SETTLE_MS);
     return await page.evaluate(() => {
       const probe = (window as unknown as { __probe: StartResult }).__probe;
