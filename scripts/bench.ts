@@ -105,12 +105,7 @@ type StartKind = "first" | "later" | "bare";
 
 const readyMark: Record<StartKind, string> = { first: "onboarding", later: "cards", bare: "bare" };
 
-async function start(
-  browser: Browser,
-  url: string,
-  kind: StartKind,
-  homeCategories?: string,
-): Promise<StartResult> {
+async function start(browser: Browser, url: string, kind: StartKind): Promise<StartResult> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     screen: { width: 390, height: 844 },
@@ -137,11 +132,6 @@ async function start(
         for (const [key, value] of Object.entries(prefs))
           localStorage.setItem(`panvora.${key}`, JSON.stringify(value));
       });
-    }
-    if (homeCategories !== undefined) {
-      await page.route("**/zqa/api/categories/en/app1", (route) =>
-        route.fulfill({ status: 200, contentType: "application/json", body: homeCategories }),
-      );
     }
     // The page says when a mark is set: polling for it from here would run script in the page
     // every frame, on the main thread whose work is being measured.
@@ -254,24 +244,17 @@ try {
   }
   app.setOptions({ latencyMs: 0 });
 
-  // The same start with a home list of 20 and of 20,000 categories, both answered from the test
-  // side so the two differ only in length.
-  const real = (await (await fetch(`${app.url}/zqa/api/categories/en/app1`)).json()) as object[];
-  const categoryList = (count: number) =>
-    JSON.stringify(
-      Array.from({ length: count }, (_, i) => ({
-        ...real[i % real.length],
-        cateName: `key${i + 1}`,
-        cateMainName: `Category ${i + 1}`,
-      })),
-    );
+  // The same start with a home list of 20 and of 20,000 categories, both from the bundled
+  // service, so the two differ only in length.
   const bigLists = new Map<number, number[]>(BIG_LIST_COUNTS.map((n) => [n, []]));
   for (let run = 0; run < RUNS; run++) {
     for (const count of BIG_LIST_COUNTS) {
-      const result = await start(browser, app.url, "later", categoryList(count));
+      app.setOptions({ homeCategoryCount: count });
+      const result = await start(browser, app.url, "later");
       bigLists.get(count)!.push((result.marks.cards ?? Number.NaN) - (result.marks.home ?? Number.NaN));
     }
   }
+  app.setOptions({ homeCategoryCount: undefined });
 
   console.log("");
   const bareBytes = await bytesBefore(bareDist, bares[0]!, "bare");

@@ -23,7 +23,7 @@ beforeAll(async () => {
   service = await startRecipeService({ port: 0 });
 });
 afterEach(() => {
-  service.setOptions({ failures: {}, nonJson: [], latencyMs: 0, pageSize: 10 });
+  service.setOptions({ failures: {}, nonJson: [], latencyMs: 0, pageSize: 10, homeCategoryCount: undefined });
 });
 afterAll(async () => {
   await service.close();
@@ -130,4 +130,26 @@ it("starts on the given port and frees it on close", async () => {
   expect((await fetch(`${again.url}${pathOf.languages}`)).status).toBe(200);
   await again.close();
   await expect(fetch(`${again.url}${pathOf.languages}`)).rejects.toThrow();
+});
+
+describe("a long home list", () => {
+  it("repeats the real categories under keys and names of their own, only for the home list", async () => {
+    const real = (await (await fetch(`${service.url}${pathOf.home}`)).json()) as Record<string, string>[];
+    service.setOptions({ homeCategoryCount: real.length + 2 });
+    const long = (await (await fetch(`${service.url}${pathOf.home}`)).json()) as Record<string, string>[];
+    expect(long).toHaveLength(real.length + 2);
+    expect(long.at(-1)).toEqual({
+      ...real[1],
+      cateName: `key${real.length + 2}`,
+      cateMainName: `Category ${real.length + 2}`,
+    });
+    const events = (await (await fetch(`${service.url}${pathOf.specialEvents}`)).json()) as unknown[];
+    expect(events.length).toBeLessThan(real.length);
+    service.setOptions({ homeCategoryCount: undefined });
+    expect(await (await fetch(`${service.url}${pathOf.home}`)).json()).toEqual(real);
+  });
+
+  it.each([-1, 1.5, Number.NaN])("refuses a count of %s", (count) => {
+    expect(() => service.setOptions({ homeCategoryCount: count })).toThrow(RangeError);
+  });
 });

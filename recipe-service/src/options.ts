@@ -36,6 +36,11 @@ export interface RecipeServiceOptions {
   readonly nonJson?: readonly EndpointName[];
   /** A built app folder served at "/", with index.html for unknown paths. */
   readonly appDir?: string;
+  /**
+   * How many home categories to answer: the real ones repeated under the keys "key1", "key2", …
+   * and the names "Category 1", "Category 2", … (for measuring long lists). Unset: the real list.
+   */
+  readonly homeCategoryCount?: number;
   /** Fill of each demo ad kind; unset kinds fill. */
   readonly ads?: Readonly<Partial<Record<AdKind, AdFill>>>;
   /** The version the store offers, read by the app's update check. */
@@ -51,6 +56,10 @@ export const defaultStoreUrl = "https://play.google.com/store/apps/details?id=ap
 function check(options: RecipeServiceOptions): void {
   if (options.pageSize !== undefined && !(Number.isInteger(options.pageSize) && options.pageSize >= 1)) {
     throw new RangeError(`pageSize must be a whole number of at least 1, not ${options.pageSize}`);
+  }
+  const count = options.homeCategoryCount;
+  if (count !== undefined && !(Number.isInteger(count) && count >= 0)) {
+    throw new RangeError(`homeCategoryCount must be a whole number of at least 0, not ${count}`);
   }
   for (const [name, status] of Object.entries(options.failures ?? {})) {
     if (!(Number.isInteger(status) && status >= 200 && status <= 599)) {

@@ -57,6 +57,16 @@ function pageParam(c: Context): number | null {
   return parsePage(c.req.query("page"));
 }
 
+/** `count` categories: `records` over and over, each under a key and name of its own. */
+function longList<R extends object>(records: readonly R[], count: number): object[] {
+  if (records.length === 0) return [];
+  return Array.from({ length: count }, (_, i) => ({
+    ...records[i % records.length],
+    cateName: `key${i + 1}`,
+    cateMainName: `Category ${i + 1}`,
+  }));
+}
+
 /** Every recipe API address, under /zqa/api. */
 export function registerApiRoutes(app: Hono, live: LiveOptions): void {
   const categoryList = (path: string, name: EndpointName, kind: CategoryKind) => {
@@ -64,10 +74,10 @@ export function registerApiRoutes(app: Hono, live: LiveOptions): void {
       guarded(c, live, name, () => {
         const lang = c.req.param("lang") ?? "";
         const origin = originOf(c);
-        return json(
-          c,
-          isDataLang(lang) ? categoriesOf(kind, lang).map((cat) => categoryRecord(origin, cat, lang)) : [],
-        );
+        if (!isDataLang(lang)) return json(c, []);
+        const records = categoriesOf(kind, lang).map((cat) => categoryRecord(origin, cat, lang));
+        const count = kind === "home" ? live.current.homeCategoryCount : undefined;
+        return json(c, count === undefined ? records : longList(records, count));
       }),
     );
   };
