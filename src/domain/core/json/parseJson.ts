@@ -36,6 +36,19 @@ interface Scan {
   readonly exact: boolean;
 }
 
+/** Where the string opened at `open` ends (the text's length when it never does). */
+function closingQuote(text: string, open: number): number {
+  // The engine's own search is much faster than a loop over every character of a long text.
+  let end = text.indexOf('"', open + 1);
+  while (end !== -1) {
+    let backslashes = 0;
+    while (text.charCodeAt(end - 1 - backslashes) === backslash) backslashes++;
+    if (backslashes % 2 === 0) return end;
+    end = text.indexOf('"', end + 1);
+  }
+  return text.length;
+}
+
 function scan(text: string): Scan {
   let depth = 0;
   let deepest = 0;
@@ -45,11 +58,7 @@ function scan(text: string): Scan {
   for (let i = 0; i < length; i++) {
     const code = text.charCodeAt(i);
     if (code === quote) {
-      for (i++; i < length; i++) {
-        const inner = text.charCodeAt(i);
-        if (inner === backslash) i++;
-        else if (inner === quote) break;
-      }
+      i = closingQuote(text, i);
     } else if (code === openBracket || code === openBrace) {
       depth++;
       if (depth > deepest) deepest = depth;
