@@ -316,9 +316,11 @@ describe("ScreenHome", () => {
     setup({ events: new Promise<EventsAnswer>((resolve) => (answer = resolve)) });
     await pass(40);
     expect(screen.queryByTestId("home-card")).toBeNull();
-    // The events' room is kept meanwhile, one card high.
+    // The events' room is kept meanwhile, one card high, with nothing below it that more
+    // events than that could push down.
     const room = screen.getByRole("progressbar", { name: "Loading special events" });
     expect(Number.parseFloat(room.style.height)).toBeGreaterThan(100);
+    expect(screen.queryByTestId("home-categories-loading")).toBeNull();
     answer(Result.value(events));
     await cardsDrawn(3);
     expect(screen.getAllByTestId("special-event-card")).toHaveLength(1);

@@ -184,10 +184,13 @@ export function ScreenHome() {
   );
   const marginAbove = !eventsSettled || events.specialEvent.length > 0 ? HOME_CARD_MARGIN : 0;
 
-  let categoriesArea: React.JSX.Element;
-  if (!categoriesShown) {
+  let categoriesArea: React.JSX.Element | null;
+  if (!categoriesShown && !eventsSettled && !animationWaited) {
+    // Nothing below the events' room yet: more events than the room holds would push it down.
+    categoriesArea = null;
+  } else if (!categoriesShown) {
     categoriesArea = (
-      <div className={styles.loading}>
+      <div className={styles.loading} data-testid="home-categories-loading">
         {showAnimation ? (
           <LottieAnimation path="animations/3.json" height={200} mode="reverse" label="Loading" />
         ) : (
