@@ -35,9 +35,22 @@ export function within<T>(segment: string | number, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof DecodeError) throw error.within(segment);
-    throw error;
+    throw placed(error, segment);
   }
+}
+
+/** `decode(value)`, with `segment` added to the path of any decoding problem. */
+function decodeAt<T>(segment: string | number, value: unknown, decode: (value: unknown) => T): T {
+  // The same as `within`, without a closure per field: long lists decode many of them.
+  try {
+    return decode(value);
+  } catch (error) {
+    throw placed(error, segment);
+  }
+}
+
+function placed(error: unknown, segment: string | number): unknown {
+  return error instanceof DecodeError ? error.within(segment) : error;
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -53,7 +66,9 @@ export function asObject(json: unknown): JsonObject {
 /** The value must be a JSON array whose every element decodes. */
 export function asList<T>(json: unknown, decode: Decoder<T>): readonly T[] {
   if (!Array.isArray(json)) throw mismatch("array", json);
-  return frozenList(json.map((element: unknown, index) => within(index, () => decode(element))));
+  const list: T[] = [];
+  for (let index = 0; index < json.length; index++) list.push(decodeAt(index, json[index], decode));
+  return Object.freeze(list);
 }
 
 function field(object: JsonObject, key: string): unknown {
@@ -64,7 +79,7 @@ function field(object: JsonObject, key: string): unknown {
 function read<T>(object: JsonObject, key: string, decode: (value: unknown) => T): T | null {
   const value = field(object, key);
   if (value === null || value === undefined) return null;
-  return within(key, () => decode(value));
+  return decodeAt(key, value, decode);
 }
 
 export function textValue(value: unknown): string {
