@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FeaturedRecipeBloc } from "../../application/featuredRecipe/FeaturedRecipeBloc";
 import { NativeAdLoader } from "../../core/ads/NativeAdLoader";
 import { BlocScope, type HolderFactory, type HolderType } from "../../core/bloc/BlocScope";
 import { NavigatorHost } from "../../core/navigation/NavigatorHost";
-import { provideApiBase } from "../../domain/core/apiBase";
 import { globals } from "../../domain/core/globals";
 import { parseJson } from "../../domain/core/json/parseJson";
 import { Result } from "../../domain/core/Result";
@@ -15,52 +12,28 @@ import type { FeaturedRecipeServices } from "../../domain/featuredRecipe/Feature
 import { FeaturedRecipe } from "../../domain/featuredRecipe/model/FeaturedRecipe";
 import { AdsProvider } from "../../platform/ads/AdsProvider";
 import { FakeAds } from "../../platform/ads/FakeAds.testSupport";
+import { serveRecipePages, until } from "../recipeListGridView/recipePageServer.testSupport";
 import { FeaturedRecipeList } from "./FeaturedRecipeList";
 
 let log: string[] = [];
-let server: Server;
+let server: { close(): Promise<void> };
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    if (req.method !== "GET") {
-      // The page's cross-origin check.
-      res.writeHead(204, { "access-control-allow-origin": "*" });
-      res.end();
-      return;
-    }
-    const url = new URL(req.url ?? "/", "http://local");
-    log.push(`list ${url.pathname.replace("/zqa/api", "")}${url.search}`);
-    const page = Number(url.searchParams.get("page"));
-    res.writeHead(200, { "content-type": "application/json", "access-control-allow-origin": "*" });
-    res.end(
-      JSON.stringify({
-        recipes: [{ _id: `f${page}`, recipeName: `Featured ${page}` }],
-        page,
-        count: 3,
-        totalPages: 3,
-      }),
-    );
+  server = await serveRecipePages({
+    listKey: "recipes",
+    totalPages: 3,
+    recipe: (page) => ({ _id: `f${page}`, recipeName: `Featured ${page}` }),
+    onPage: (url) => log.push(`list ${url.pathname.replace("/zqa/api", "")}${url.search}`),
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  provideApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });
 
-afterAll(async () => {
-  provideApiBase(null);
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   log = [];
   globals.currentLangCode = "en";
   globals.featuredPage = 9;
 });
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 500 && !check(); i++)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  expect(check()).toBe(true);
-}
 
 describe("FeaturedRecipeList", () => {
   it("starts at page 1, asks the holder, and leaves the tab's ad alone when it closes", async () => {

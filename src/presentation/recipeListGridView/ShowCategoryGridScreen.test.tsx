@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { HomeListBloc } from "../../application/homeList/HomeListBloc";
 import { BlocScope, type HolderFactory, type HolderType } from "../../core/bloc/BlocScope";
 import { NavigatorHost } from "../../core/navigation/NavigatorHost";
 import { useNavigator } from "../../core/navigation/useNavigator";
-import { provideApiBase } from "../../domain/core/apiBase";
 import { MainFailures } from "../../domain/core/commonFailures/MainFailures";
 import { globals } from "../../domain/core/globals";
 import { parseJson } from "../../domain/core/json/parseJson";
@@ -19,43 +16,26 @@ import { FakeAds } from "../../platform/ads/FakeAds.testSupport";
 import { MemoryPreferences } from "../../platform/preferences/MemoryPreferences";
 import { providePreferences } from "../../platform/preferences/preferences";
 import { openCategoryGrid } from "./openCategoryGrid";
+import { serveRecipePages, until } from "./recipePageServer.testSupport";
 
 type ListAnswer = Result<MainFailures, HomeList>;
 
 /** Everything that happened, in order: the grid's own requests and the holder's. */
 let log: string[] = [];
-let server: Server;
+let server: { close(): Promise<void> };
 
 beforeAll(async () => {
   // The grid's pages: two of one recipe each.
-  server = createServer((req, res) => {
-    if (req.method !== "GET") {
-      // The page's cross-origin check.
-      res.writeHead(204, { "access-control-allow-origin": "*" });
-      res.end();
-      return;
-    }
-    const url = new URL(req.url ?? "/", "http://local");
-    log.push(`grid ${url.pathname.replace("/zqa/api/recipes/cat-and-name", "")}${url.search}`);
-    const page = Number(url.searchParams.get("page"));
-    res.writeHead(200, { "content-type": "application/json", "access-control-allow-origin": "*" });
-    res.end(
-      JSON.stringify({
-        randomRecipes: [{ _id: `r${page}`, recipeName: `Recipe ${page}` }],
-        page,
-        count: 2,
-        totalPages: 2,
-      }),
-    );
+  server = await serveRecipePages({
+    listKey: "randomRecipes",
+    totalPages: 2,
+    recipe: (page) => ({ _id: `r${page}`, recipeName: `Recipe ${page}` }),
+    onPage: (url) =>
+      log.push(`grid ${url.pathname.replace("/zqa/api/recipes/cat-and-name", "")}${url.search}`),
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  provideApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });
 
-afterAll(async () => {
-  provideApiBase(null);
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   log = [];
@@ -116,14 +96,6 @@ function setup(
   );
   fireEvent.click(screen.getByRole("button", { name: "open" }));
   return { ads };
-}
-
-// The lazy screen's first compile can take seconds on a busy machine: wait by a deadline, not a count.
-async function until(check: () => boolean) {
-  const deadline = Date.now() + 12_000;
-  while (!check() && Date.now() < deadline)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  expect(check()).toBe(true);
 }
 
 describe("ShowCategoryGridScreen", () => {
