@@ -130,9 +130,11 @@ export function ScreenHome() {
   const eventsSettled = !events.isLoading && eventsOutcome !== null;
   const categoriesWaited = useHeldFor(homeSettled && !eventsSettled, CATEGORIES_WAIT_FOR_EVENTS_MS);
   const categoriesShown = homeSettled && (eventsSettled || categoriesWaited);
-  const animationWaited = useHeldFor(!eventsSettled, ANIMATION_WAITS_FOR_EVENTS_MS);
-  const showAnimation =
-    useHeldFor(!categoriesShown, ANIMATION_AFTER_MS) && (eventsSettled || animationWaited);
+  // The loading box stands below the events' room only once nothing more can push it down, or
+  // once the events have kept it away long enough.
+  const eventsWaitedFor = useHeldFor(!eventsSettled, ANIMATION_WAITS_FOR_EVENTS_MS);
+  const loadingBoxShown = eventsSettled || eventsWaitedFor;
+  const showAnimation = useHeldFor(!categoriesShown, ANIMATION_AFTER_MS);
 
   useEffect(() => {
     if (categoriesShown) return afterNextPaint(() => releaseHandOver.current?.());
@@ -185,8 +187,8 @@ export function ScreenHome() {
   const marginAbove = !eventsSettled || events.specialEvent.length > 0 ? HOME_CARD_MARGIN : 0;
 
   let categoriesArea: React.JSX.Element | null;
-  if (!categoriesShown && !eventsSettled && !animationWaited) {
-    // Nothing below the events' room yet: more events than the room holds would push it down.
+  if (!categoriesShown && !loadingBoxShown) {
+    // More events than their room holds would push anything below it down.
     categoriesArea = null;
   } else if (!categoriesShown) {
     categoriesArea = (
