@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   expect,
+  framesDrawn,
   recordShareSheet,
   returningUser,
   seedPrefs,
@@ -35,7 +36,7 @@ test("back over the interstitial on the shopping list closes the ad and stays on
   await expect(page.getByText(/^No Items Added/)).toBeVisible();
   await (await interstitialLoaded).finished();
   // The app reads the answer on its next turns; let them run.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await framesDrawn(page, 2);
 
   await page.getByRole("button", { name: "Share" }).click();
   const ad = fullScreenAd(page, "interstitial");

@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, returningUser, test } from "./fixtures";
+import { expect, framesDrawn, returningUser, test } from "./fixtures";
 
 interface CategoryJson {
   cateName?: string;
@@ -135,7 +135,7 @@ test.describe("category grid", () => {
         await note();
         await toEnd(page);
         // One frame, so the scroll has been handled before the loading flag is read.
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+        await framesDrawn(page);
         await expect(grid).toHaveAttribute("data-loading", "false");
       }
       await note();
@@ -187,7 +187,7 @@ test.describe("category grid", () => {
     const loaded = page.waitForResponse((r) => r.url().includes("/ads/interstitial"), { timeout: 20_000 });
     await startAtHome(page);
     await (await loaded).finished();
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await framesDrawn(page, 2);
     for (let tap = 1; tap <= 3; tap++) {
       await page.getByTestId("home-card").first().click();
       await expect(page.getByTestId("category-grid-screen")).toBeVisible();
@@ -361,7 +361,7 @@ test.describe("category grid", () => {
         await page.getByTestId("recipe-grid").evaluate((el) => {
           el.scrollTop = Math.max(0, el.scrollTop - 200);
         });
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+        await framesDrawn(page);
         await toEnd(page);
         return failures;
       })
@@ -430,7 +430,7 @@ test.describe("category grid", () => {
       await grid.evaluate((el, f) => {
         el.scrollTop = (el.scrollHeight - el.clientHeight) * f;
       }, at);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await framesDrawn(page, 2);
       const { dom, visible } = await measure();
       expect(visible).toBeGreaterThan(0);
       expect(dom, `at ${at * 100} %: ${dom} cells for ${visible} visible`).toBeLessThanOrEqual(2 * visible);

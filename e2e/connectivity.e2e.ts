@@ -1,11 +1,4 @@
-import type { Page } from "@playwright/test";
-import { expect, returningUser, test } from "./fixtures";
-
-/** Resolves after the page has drawn two more frames: work started before then has been rendered. */
-const framesDrawn = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
+import { expect, framesDrawn, returningUser, test } from "./fixtures";
 
 test("offline shows one No Connection dialog until OK finds the network again", async ({ page, context }) => {
   await returningUser(page);
@@ -22,7 +15,7 @@ test("offline shows one No Connection dialog until OK finds the network again", 
   // end without a request, so a second dialog would be drawn by the next frames.
   await page.evaluate(() => window.dispatchEvent(new Event("offline")));
   await page.evaluate(() => window.dispatchEvent(new Event("online")));
-  await framesDrawn(page);
+  await framesDrawn(page, 2);
   await expect(dialog).toHaveCount(1);
 
   // A tap outside does not close it.
@@ -48,6 +41,6 @@ test("offline shows one No Connection dialog until OK finds the network again", 
   await ok.click();
   await expect(dialog).toHaveCount(0);
   await reached;
-  await framesDrawn(page);
+  await framesDrawn(page, 2);
   await expect(dialog).toHaveCount(0);
 });

@@ -158,3 +158,15 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     document.dispatchEvent(new Event("visibilitychange"));
   }, hidden);
 }
+
+/** Resolves after the page has drawn `count` more frames: work started before then has been rendered. */
+export function framesDrawn(page: Page, count = 1): Promise<void> {
+  return page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        const step = (n: number) => (n === 0 ? resolve() : requestAnimationFrame(() => step(n - 1)));
+        step(left);
+      }),
+    count,
+  );
+}

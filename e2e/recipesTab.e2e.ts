@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, returningUser, test } from "./fixtures";
+import { expect, framesDrawn, returningUser, test } from "./fixtures";
 
 interface CategoryJson {
   cateName?: string;
@@ -43,7 +43,7 @@ async function touchSwipe(page: Page, dx: number): Promise<{ lift: () => Promise
     lift: async () => {
       for (let i = 0; i < 3; i++) {
         await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [end] });
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+        await framesDrawn(page);
       }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
       await cdp.detach();

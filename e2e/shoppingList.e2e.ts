@@ -1,6 +1,14 @@
 import { crc32 } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { expect, recordShareSheet, returningUser, seedPrefs, sharedData, test } from "./fixtures";
+import {
+  expect,
+  framesDrawn,
+  recordShareSheet,
+  returningUser,
+  seedPrefs,
+  sharedData,
+  test,
+} from "./fixtures";
 
 const storePage =
   process.env.PANVORA_STORE_URL || "https://play.google.com/store/apps/details?id=app.panvora.recipes";
@@ -159,7 +167,7 @@ test.describe("shopping list", () => {
     await expect(tile(page, 0)).toHaveAttribute("data-pending", "false");
     await (await interstitialLoaded).finished();
     // The app reads the answer on its next turns; let them run.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await framesDrawn(page, 2);
 
     await page.getByRole("button", { name: "Share" }).click();
     const ad = page.locator('[role="dialog"][data-ad-kind="interstitial"]');
