@@ -1,7 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { appPolicy, inlineStylesOf, withPolicyMeta } from "./scripts/contentSecurityPolicy.js";
+import {
+  appPolicy,
+  inlineScriptsOf,
+  inlineStylesOf,
+  withPolicyMeta,
+} from "./scripts/contentSecurityPolicy.js";
 import { CONTENT_HASHED } from "./src/platform/serviceWorker/cacheRules.js";
 
 /** Writes the app page's Content-Security-Policy for the service, ads and version addresses of this build. */
@@ -18,7 +23,7 @@ function contentSecurityPolicy(): Plugin {
       development = config.mode === "development";
     },
     generateBundle(_, bundle) {
-      // The final page, after Vite has minified its inline style, so the hash matches what ships.
+      // The final page, after Vite has minified its inline style, so the hashes match what ships.
       for (const file of Object.values(bundle)) {
         if (file.type !== "asset" || !file.fileName.endsWith(".html")) continue;
         const html = String(file.source);
@@ -29,6 +34,7 @@ function contentSecurityPolicy(): Plugin {
           featuredBannerUrl: env.PANVORA_FEATURED_BANNER_URL,
           development,
           inlineStyles: inlineStylesOf(html),
+          inlineScripts: inlineScriptsOf(html),
         });
         file.source = withPolicyMeta(html, policy);
       }

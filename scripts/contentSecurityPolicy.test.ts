@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   appPolicy,
   headerPolicy,
+  inlineScriptsOf,
   inlineStylesOf,
   type PolicySettings,
   policyOfPage,
@@ -76,10 +77,14 @@ describe("appPolicy", () => {
     expect(policy["script-src"]).toBe("'self'");
   });
 
-  it("allows the page's own style by its hash only", () => {
-    const css = "html,body{margin:0}";
-    const hash = createHash("sha256").update(css).digest("base64");
-    expect(directives(appPolicy({ inlineStyles: [css, css] }))["style-src"]).toBe(`'self' 'sha256-${hash}'`);
+  it.each([
+    ["style-src", "inlineStyles", "html,body{margin:0}"],
+    ["script-src", "inlineScripts", "document.title = 'x';"],
+  ] as const)("allows the page's own inline %s by its hash only", (directive, setting, text) => {
+    const hash = createHash("sha256").update(text).digest("base64");
+    const policy = directives(appPolicy({ [setting]: [text, text] }));
+    expect(policy[directive]).toBe(`'self' 'sha256-${hash}'`);
+    expect(policy[directive === "style-src" ? "script-src" : "style-src"]).toBe("'self'");
   });
 
   it.each([
@@ -115,5 +120,10 @@ describe("the page's policy element", () => {
   it("finds the inline styles exactly as written", () => {
     expect(inlineStylesOf(`${page}<style media="x">\n p{} </style>`)).toEqual(["a{b:c}", "\n p{} "]);
     expect(policyOfPage(page)).toBeUndefined();
+  });
+
+  it("finds the inline scripts exactly as written, and none that loads a file", () => {
+    const html = `${page}<script type="module" crossorigin src="/assets/a.js"></script>\n<script>\n go(); </script><script src=b.js></script>`;
+    expect(inlineScriptsOf(html)).toEqual(["\n go(); "]);
   });
 });

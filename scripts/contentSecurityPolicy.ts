@@ -14,6 +14,8 @@ export interface PolicySettings {
   readonly development?: boolean;
   /** Contents of the page's own `<style>` elements, allowed by hash. */
   readonly inlineStyles?: readonly string[];
+  /** Contents of the page's own `<script>` elements without a source, allowed by hash. */
+  readonly inlineScripts?: readonly string[];
 }
 
 function given(value: string | undefined): string | undefined {
@@ -34,8 +36,8 @@ function originOf(name: string, address: string): string {
   return url.origin;
 }
 
-function styleHash(css: string): string {
-  return `'sha256-${createHash("sha256").update(css, "utf8").digest("base64")}'`;
+function sourceHash(text: string): string {
+  return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
 }
 
 /**
@@ -63,11 +65,12 @@ export function appPolicy(settings: PolicySettings = {}): string {
     settings.development === true ||
     [serviceOrigin, adsOrigin, bannerOrigin].some((origin) => origin?.startsWith("http:"));
   const images = ["'self'", "data:", "blob:", "https:", ...(plainHttpPictures ? ["http:"] : [])];
-  const styles = ["'self'", ...new Set((settings.inlineStyles ?? []).map(styleHash))];
+  const styles = ["'self'", ...new Set((settings.inlineStyles ?? []).map(sourceHash))];
+  const scripts = ["'self'", ...new Set((settings.inlineScripts ?? []).map(sourceHash))];
 
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${scripts.join(" ")}`,
     `style-src ${styles.join(" ")}`,
     `img-src ${images.join(" ")}`,
     `connect-src ${[...connect].join(" ")}`,
@@ -83,6 +86,8 @@ export function headerPolicy(pagePolicy: string): string {
 }
 
 const styleElement = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
+// A script element with no source attribute; its contents run in the page.
+const inlineScriptElement = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 const policyMeta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>/i;
 
 function attribute(text: string): string {
@@ -96,6 +101,11 @@ function unattribute(text: string): string {
 /** The contents of every `<style>` element of an HTML page, exactly as written. */
 export function inlineStylesOf(html: string): string[] {
   return [...html.matchAll(styleElement)].map((match) => match[1] ?? "");
+}
+
+/** The contents of every `<script>` element without a source, exactly as written. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(inlineScriptElement)].map((match) => match[1] ?? "");
 }
 
 /**

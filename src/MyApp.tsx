@@ -19,6 +19,7 @@ import type { BackNavigationPort } from "./platform/lifecycle/BackNavigationPort
 import { LazyOnboarding } from "./presentation/onBoarding/lazyOnboarding";
 import { LazySplashScreen } from "./presentation/splashScreen/lazySplashScreen";
 import { SnackHost } from "./presentation/widgets/snack/SnackHost";
+import { useBootScreenRemoved } from "./presentation/widgets/useBootScreenRemoved";
 
 /** The app's state holders, in the order the root declares them. */
 const holders: readonly HolderType<unknown>[] = [
@@ -58,6 +59,7 @@ export interface MyAppProps {
 
 /** The root: the shared state holders and the navigation stack, always English and left to right. */
 export function MyApp({ initScreenValue, createHolder = fromRegistry, back }: MyAppProps) {
+  useBootScreenRemoved();
   useState(() => {
     // Not waited for: screens that need the saved code read it again themselves.
     getSavedData().catch((error: unknown) => console.warn("Could not read the saved language", error));

@@ -7,7 +7,10 @@ export interface OnboardingPage {
   readonly animationHeight: number;
 }
 
-/** The three introduction pages for the current brightness and width class. */
+/**
+ * The three introduction pages for the current brightness and width class. index.html draws a
+ * still copy of the first page while the code arrives: change it there too.
+ */
 export function getPages(brightness: BrightnessText, isMobile: boolean): readonly OnboardingPage[] {
   const size = (phone: number, larger: number) => (isMobile ? phone : larger);
   return [

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useBootScreenRemoved } from "../widgets/useBootScreenRemoved";
 import styles from "./StartupErrorScreen.module.css";
 
 export interface StartupErrorScreenProps {
@@ -10,6 +11,7 @@ export interface StartupErrorScreenProps {
 
 /** Shown when the app cannot prepare its storage; nothing else of the app is running. */
 export function StartupErrorScreen({ what, onRetry }: StartupErrorScreenProps) {
+  useBootScreenRemoved();
   const [retrying, setRetrying] = useState(false);
   return (
     <div className={styles.screen} role="alert">
