@@ -321,15 +321,25 @@ describe("languages", () => {
 });
 
 describe("pictures", () => {
-  it("serves every address the JSON names as a cacheable SVG", async () => {
+  it("serves every address the JSON names as a cacheable picture of the type its name says", async () => {
+    const categoryImages = async (path: string) =>
+      ((await getJson(path)) as Array<{ cateImage: string }>).map((c) => c.cateImage);
+    const recipes = (
+      (await getJson("/zqa/api/featured/en?page=1")) as {
+        recipes: Array<{ _id: string; recipeImage: string }>;
+      }
+    ).recipes;
+    const full = (await getJson(`/zqa/api/getRecipe/${recipes[0]?._id}?langCode=en`)) as {
+      recipeImage: { url: string; key: string };
+    };
     const addresses = [
-      ...((await getJson("/zqa/api/categories/en/app1")) as Array<{ cateImage: string }>).map(
-        (c) => c.cateImage,
-      ),
+      ...(await categoryImages("/zqa/api/categories/en/app1")),
+      ...(await categoryImages("/zqa/api/categories/en/app1-a")),
+      ...(await categoryImages("/zqa/api/categories/en/se")),
+      ...(await categoryImages("/zqa/api/categories/is-cuisine/en/true")),
       ...((await getJson("/zqa/api/languages/active")) as Array<{ langIcon: string }>).map((l) => l.langIcon),
-      ...(
-        (await getJson("/zqa/api/featured/en?page=1")) as { recipes: Array<{ recipeImage: string }> }
-      ).recipes.map((r) => r.recipeImage),
+      ...recipes.map((r) => r.recipeImage),
+      full.recipeImage.url,
       ...Object.values(
         (await getJson("/zqa/api/food-list/en/true/true/true/true")) as Record<
           string,
@@ -339,29 +349,41 @@ describe("pictures", () => {
         .flat()
         .map((i) => i.cateIcon),
     ];
-    const bodies = new Set<string>();
-    for (const address of addresses) {
+    expect(full.recipeImage.url.endsWith(full.recipeImage.key)).toBe(true);
+    // Language badges carry letters and stay SVG; everything else is raster.
+    expect(addresses.filter((a) => a.endsWith(".svg")).every((a) => a.includes("/media/languages/"))).toBe(
+      true,
+    );
+    const bodies = new Map<string, string>();
+    for (const address of new Set(addresses)) {
       const response = await fetch(address);
       expect(response.status, address).toBe(200);
-      expect(response.headers.get("content-type")).toBe("image/svg+xml");
       expect(response.headers.get("cache-control")).toContain("max-age");
-      const body = await response.text();
-      expect(body.startsWith("<svg")).toBe(true);
-      bodies.add(body);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const head = new TextDecoder().decode(bytes.subarray(0, 12));
+      if (address.endsWith(".webp")) {
+        expect(response.headers.get("content-type"), address).toBe("image/webp");
+        expect(head.slice(0, 4) + head.slice(8), address).toBe("RIFFWEBP");
+      } else {
+        expect(response.headers.get("content-type"), address).toBe("image/svg+xml");
+        expect(head.startsWith("<svg"), address).toBe(true);
+      }
+      bodies.set(Buffer.from(bytes).toString("base64"), address);
     }
-    expect(bodies.size).toBe(addresses.length);
+    expect(bodies.size).toBe(new Set(addresses).size);
   });
 
   it("answers 304 to a matching ETag and 404 to unknown pictures", async () => {
-    const first = await fetch(`${service.url}/media/recipes/66a1c0de0000000000000001.svg`);
-    const etag = first.headers.get("etag") ?? "";
-    expect(etag).not.toBe("");
-    const again = await fetch(`${service.url}/media/recipes/66a1c0de0000000000000001.svg`, {
-      headers: { "If-None-Match": etag },
-    });
-    expect(again.status).toBe(304);
+    for (const picture of ["/media/recipes/66a1c0de0000000000000001.svg", "/media/categories/pasta.webp"]) {
+      const first = await fetch(`${service.url}${picture}`);
+      const etag = first.headers.get("etag") ?? "";
+      expect(etag).not.toBe("");
+      const again = await fetch(`${service.url}${picture}`, { headers: { "If-None-Match": etag } });
+      expect(again.status, picture).toBe(304);
+    }
     for (const path of [
       "/media/recipes/nope.svg",
+      "/media/recipes/nope.webp",
       "/media/categories/%3Cscript%3E.svg",
       "/media/languages/en.png",
       "/media/other/x.svg",

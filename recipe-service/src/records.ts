@@ -1,6 +1,7 @@
 import type { LocalRecipe } from "./data/catalog";
 import type { CategorySource, DataLang, IngredientSource, LanguageSource } from "./data/types";
 import type { Page } from "./paging";
+import { rasterAddress } from "./raster/mediaPictures";
 
 /** The JSON shapes the app decodes. Picture addresses are absolute, built from the request's origin. */
 
@@ -12,7 +13,7 @@ export function categoryRecord(origin: string, category: CategorySource, lang: D
   return {
     cateName: name.key,
     cateMainName: name.title,
-    cateImage: `${origin}/media/categories/${category.id}.svg`,
+    cateImage: rasterAddress(origin, "categories", category.id),
   };
 }
 
@@ -21,7 +22,7 @@ export function recipeSummary(origin: string, recipe: LocalRecipe) {
     _id: recipe.id,
     fav: recipe.source.fav,
     recipeName: recipe.name,
-    recipeImage: `${origin}/media/recipes/${recipe.id}.svg`,
+    recipeImage: rasterAddress(origin, "recipes", recipe.id),
     difficulty: recipe.source.difficulty,
     recipeTime: recipe.source.time,
     isFeatured: recipe.source.featured,
@@ -45,7 +46,7 @@ export function fullRecipe(origin: string, recipe: LocalRecipe) {
   const created = firstDay + s.n * 37 * hour;
   const updated = created + ((s.n % 5) + 1) * 24 * hour;
   return {
-    recipeImage: { url: `${origin}/media/recipes/${recipe.id}.svg`, key: `recipes/${recipe.id}.svg` },
+    recipeImage: { url: rasterAddress(origin, "recipes", recipe.id), key: `recipes/${recipe.id}.webp` },
     _id: recipe.id,
     langCode: recipe.lang,
     recipeCategory: recipe.categoryKeys,
@@ -77,7 +78,7 @@ export function fullRecipe(origin: string, recipe: LocalRecipe) {
 }
 
 export function ingredientRecord(origin: string, ingredient: IngredientSource, lang: DataLang) {
-  return { cateName: ingredient.names[lang], cateIcon: `${origin}/media/ingredients/${ingredient.id}.svg` };
+  return { cateName: ingredient.names[lang], cateIcon: rasterAddress(origin, "ingredients", ingredient.id) };
 }
 
 export function languageRecord(origin: string, language: LanguageSource) {

@@ -6,6 +6,7 @@ import { registerAdRoutes } from "./routes/adRoutes";
 import { guarded, json, jsonError, registerApiRoutes } from "./routes/apiRoutes";
 import { registerAppFiles } from "./routes/appFiles";
 import { registerMediaRoutes } from "./routes/mediaRoutes";
+import { renderPicturesAhead } from "./routes/rasterResponse";
 
 export type { AdFill, AdKind, EndpointName, RecipeServiceOptions } from "./options";
 
@@ -71,6 +72,8 @@ export function startRecipeService(options: RecipeServiceOptions = {}): Promise<
       },
       (info) => {
         const port = info.port;
+        // After listening, so a cold picture cache never delays the first answer.
+        renderPicturesAhead();
         resolve({
           url: `http://localhost:${port}`,
           port,

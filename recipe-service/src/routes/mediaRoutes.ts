@@ -1,8 +1,10 @@
 import type { Hono } from "hono";
 import { englishRecipes, findCategory, findIngredient, recipeIdOf } from "../data/catalog";
 import { languages } from "../data/languages";
+import { rasterPictureAt } from "../raster/mediaPictures";
 import { featuredBannerPicture } from "../svg/featuredBanner";
 import { categoryPicture, ingredientPicture, languagePicture, recipePicture } from "../svg/pictures";
+import { rasterResponse } from "./rasterResponse";
 import { svgResponse } from "./svgResponse";
 
 const recipeById = new Map(englishRecipes.map((r) => [recipeIdOf(r.n), r]));
@@ -16,8 +18,16 @@ function stem(file: string): string | undefined {
   return file.endsWith(".svg") ? file.slice(0, -4) : undefined;
 }
 
-/** Generated pictures of recipes, categories, ingredients and languages under /media. */
+/**
+ * Generated pictures of recipes, categories, ingredients and languages under /media: WebP where
+ * the answers point, and the SVG drawings they come from at the ".svg" addresses, which recipes
+ * saved on a phone before still name.
+ */
 export function registerMediaRoutes(app: Hono): void {
+  app.get("/media/:folder/:file{.+\\.webp}", (c) => {
+    const picture = rasterPictureAt(c.req.param("folder"), c.req.param("file"));
+    return picture === undefined ? notFound() : rasterResponse(c.req.raw, picture);
+  });
   app.get("/media/recipes/:file", (c) => {
     const id = stem(c.req.param("file"));
     const recipe = id === undefined ? undefined : recipeById.get(id);
