@@ -17,10 +17,11 @@ const utf8 = new TextDecoder("utf-8", { fatal: true });
 export class BinaryReader {
   private offset: number;
   private end: number;
-  private readonly view: DataView;
+  /** The bytes read, for a codec that reads a layout of its own straight from them. */
+  readonly view: DataView;
 
   constructor(
-    private readonly bytes: Uint8Array,
+    readonly bytes: Uint8Array,
     start = 0,
     end = bytes.length,
     private readonly lookup?: ReadLookup,
@@ -43,6 +44,17 @@ export class BinaryReader {
 
   get remaining(): number {
     return this.end - this.offset;
+  }
+
+  /** Where the current range ends. */
+  get limit(): number {
+    return this.end;
+  }
+
+  /** Moves on to `position`, after bytes a codec has read by itself. */
+  seek(position: number): void {
+    if (position < this.offset || position > this.end) throw new RangeError(`Cannot seek to ${position}`);
+    this.offset = position;
   }
 
   readByte(): number {
@@ -78,42 +90,16 @@ export class BinaryReader {
   readString(byteCount: number): string {
     this.need(byteCount);
     const start = this.offset;
-    const end = start + byteCount;
-    this.offset = end;
-    // Short plain-ASCII texts are the common case; building them eight bytes at a time, checking
-    // for non-ASCII bytes on the way, is several times faster than a decoder call per text. (The
-    // decoder's one-piece strings would hold a third less memory, but opening took longer.)
-    if (byteCount > 64) return this.decode(start, end);
-    const b = this.bytes;
-    let text = "";
-    let i = start;
-    for (; i + 8 <= end; i += 8) {
-      const c0 = b[i]!;
-      const c1 = b[i + 1]!;
-      const c2 = b[i + 2]!;
-      const c3 = b[i + 3]!;
-      const c4 = b[i + 4]!;
-      const c5 = b[i + 5]!;
-      const c6 = b[i + 6]!;
-      const c7 = b[i + 7]!;
-      if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7) & 0x80) return this.decode(start, end);
-      text += String.fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7);
-    }
-    for (; i < end; i++) {
-      const c = b[i]!;
-      if (c & 0x80) return this.decode(start, end);
-      text += String.fromCharCode(c);
-    }
-    return text;
+    this.offset = start + byteCount;
+    return textAt(this.bytes, start, this.offset);
   }
 
   readBoolList(): boolean[] {
     const count = this.readUint32();
     this.need(count);
-    const list = new Array<boolean>(count);
-    for (let i = 0; i < count; i++) list[i] = this.bytes[this.offset + i] !== 0;
-    this.offset += count;
-    return list;
+    const start = this.offset;
+    this.offset = start + count;
+    return boolsAt(this.bytes, start, count);
   }
 
   /** One typed value: a kind byte, then its payload. */
@@ -139,12 +125,47 @@ export class BinaryReader {
   private need(count: number): void {
     if (count > this.end - this.offset) throw new RecordBoxError(NOT_ENOUGH_BYTES);
   }
+}
 
-  private decode(start: number, end: number): string {
-    try {
-      return utf8.decode(this.bytes.subarray(start, end));
-    } catch {
-      throw new RecordBoxError("Text is not valid UTF-8.");
-    }
+/** The UTF-8 text in `bytes[start, end)`; throws for bytes that are not UTF-8. */
+export function textAt(b: Uint8Array, start: number, end: number): string {
+  // Short plain-ASCII texts are the common case; building them eight bytes at a time, checking
+  // for non-ASCII bytes on the way, is several times faster than a decoder call per text. (The
+  // decoder's one-piece strings would hold a third less memory, but opening took longer.)
+  if (end - start > 64) return decodeUtf8(b, start, end);
+  let text = "";
+  let i = start;
+  for (; i + 8 <= end; i += 8) {
+    const c0 = b[i]!;
+    const c1 = b[i + 1]!;
+    const c2 = b[i + 2]!;
+    const c3 = b[i + 3]!;
+    const c4 = b[i + 4]!;
+    const c5 = b[i + 5]!;
+    const c6 = b[i + 6]!;
+    const c7 = b[i + 7]!;
+    if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7) & 0x80) return decodeUtf8(b, start, end);
+    text += String.fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7);
+  }
+  for (; i < end; i++) {
+    const c = b[i]!;
+    if (c & 0x80) return decodeUtf8(b, start, end);
+    text += String.fromCharCode(c);
+  }
+  return text;
+}
+
+/** The `count` bytes at `start` as true (not 0) or false (0). */
+export function boolsAt(b: Uint8Array, start: number, count: number): boolean[] {
+  const list = new Array<boolean>(count);
+  for (let i = 0; i < count; i++) list[i] = b[start + i] !== 0;
+  return list;
+}
+
+function decodeUtf8(b: Uint8Array, start: number, end: number): string {
+  try {
+    return utf8.decode(b.subarray(start, end));
+  } catch {
+    throw new RecordBoxError("Text is not valid UTF-8.");
   }
 }

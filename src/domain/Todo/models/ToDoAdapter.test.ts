@@ -2,7 +2,7 @@ import { crc32 as zlibCrc32 } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { RecordBoxStore } from "../../../core/recordBox/RecordBoxStore";
 import { MemoryFiles } from "../../../platform/files/MemoryFiles";
-import { ToDo } from "./ToDo";
+import { ToDo, type ToDoFields } from "./ToDo";
 import { ToDoAdapter } from "./ToDoAdapter";
 
 function storeWithCodec() {
@@ -89,5 +89,151 @@ describe("ToDoAdapter", () => {
     view.setUint32(bytes.length - 4, zlibCrc32(bytes.subarray(0, bytes.length - 4)), true);
     files.put("todo_db.records", bytes);
     await expect(store.openBox("todo_db")).rejects.toThrow(message);
+  });
+});
+
+describe("ToDoAdapter reading records of other layouts", () => {
+  const utf8 = (text: string) => [...new TextEncoder().encode(text)];
+  const u32 = (n: number) => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, n >>> 24];
+  const f64 = (n: number) => [...new Uint8Array(new Float64Array([n]).buffer)];
+  const id = (n: number) => [0x00, 0x01, ...f64(n)];
+  const text = (index: number, bytes: number[]) => [index, 0x04, ...u32(bytes.length), ...bytes];
+  const pending = (value: boolean) => [0x02, 0x03, value ? 1 : 0];
+  const checks = (list: boolean[]) => [0x03, 0x08, ...u32(list.length), ...list.map(Number)];
+  const soup = (fields: Partial<ToDoFields> = {}) =>
+    new ToDo({
+      id: 7,
+      itemName: "salt",
+      isPending: true,
+      ingredientChecks: [true, false],
+      title: "Soup",
+      ...fields,
+    });
+
+  /** The box's values, or its failure, for one record payload (after the kind byte) in a sound frame. */
+  async function openWith(payload: number[]): Promise<unknown[]> {
+    const { files, store } = storeWithCodec();
+    const frame = [0, 0, 0, 0, 0x00, 0, 0, 0, 0, 0x21, ...payload];
+    const bytes = new Uint8Array(frame.length + 4);
+    bytes.set(frame);
+    const view = new DataView(bytes.buffer);
+    view.setUint32(0, bytes.length, true);
+    view.setUint32(bytes.length - 4, zlibCrc32(bytes.subarray(0, bytes.length - 4)), true);
+    files.put("todo_db.records", bytes);
+    return (await store.openBox("todo_db")).values;
+  }
+
+  const asWritten = [
+    0x05,
+    ...id(7),
+    ...text(1, utf8("salt")),
+    ...pending(true),
+    ...checks([true, false]),
+    ...text(4, utf8("Soup")),
+  ];
+
+  it("reads the layout it writes", async () => {
+    expect(await openWith(asWritten)).toEqual([soup()]);
+  });
+
+  it("fails a record cut short anywhere as too short, never reading past its end", async () => {
+    for (let cut = 0; cut < asWritten.length; cut++) {
+      await expect(openWith(asWritten.slice(0, cut)), `cut at ${cut}`).rejects.toThrow(
+        "Not enough bytes available.",
+      );
+    }
+  });
+
+  it.each([
+    [
+      "fields in another order",
+      [
+        0x05,
+        ...text(4, utf8("Soup")),
+        ...checks([true, false]),
+        ...pending(true),
+        ...text(1, utf8("salt")),
+        ...id(7),
+      ],
+      soup(),
+    ],
+    [
+      "a field given twice, where the later wins",
+      [
+        0x06,
+        ...id(7),
+        ...text(1, utf8("salt")),
+        ...pending(true),
+        ...checks([true, false]),
+        ...text(4, utf8("Soup")),
+        ...text(4, utf8("Stew")),
+      ],
+      soup({ title: "Stew" }),
+    ],
+    [
+      "an index past the ones of ToDo",
+      [
+        0x06,
+        ...id(7),
+        ...text(9, utf8("x")),
+        ...text(1, utf8("salt")),
+        ...pending(true),
+        ...checks([true, false]),
+        ...text(4, utf8("Soup")),
+      ],
+      soup(),
+    ],
+    [
+      "an absent id, non-ASCII texts and no ticks",
+      [
+        0x05,
+        0x00,
+        0x00,
+        ...text(1, utf8("Crème 🍋")),
+        ...pending(false),
+        ...checks([]),
+        ...text(4, utf8("日本の味噌汁")),
+      ],
+      soup({ id: null, itemName: "Crème 🍋", isPending: false, ingredientChecks: [], title: "日本の味噌汁" }),
+    ],
+    [
+      "a whole number with a fraction, cut back",
+      [0x05, ...id(-2.75), ...asWritten.slice(1 + 10)],
+      soup({ id: -2 }),
+    ],
+    [
+      "true stored as a byte other than 1",
+      [...asWritten.slice(0, 21), 0x02, 0x03, 0x02, ...asWritten.slice(24)],
+      soup(),
+    ],
+  ])("reads %s", async (_, payload, expected) => {
+    expect(await openWith(payload)).toEqual([expected]);
+  });
+
+  it.each([
+    ["an id that is not finite", [0x05, ...id(Number.NaN), ...asWritten.slice(1 + 10)], "Not a whole number"],
+    ["an id of another kind", [0x05, 0x00, 0x03, 0x01, ...asWritten.slice(1 + 10)], "another kind"],
+    [
+      "an item name that is not UTF-8",
+      [0x05, ...id(7), ...text(1, [0x73, 0xff]), ...asWritten.slice(1 + 10 + 10)],
+      "Text is not valid UTF-8.",
+    ],
+    [
+      "a title that is not UTF-8 (a lone surrogate's bytes)",
+      [...asWritten.slice(0, -10), ...text(4, [0x53, 0x6f, 0xed, 0xa0, 0x80])],
+      "Text is not valid UTF-8.",
+    ],
+    [
+      "a list where the title belongs",
+      [...asWritten.slice(0, -10), ...checks([true]).map((b, i) => (i === 0 ? 4 : b))],
+      "another kind",
+    ],
+    [
+      "a text where the ticks belong",
+      [...asWritten.slice(0, 24), ...text(3, utf8("yes")), ...asWritten.slice(32)],
+      "another kind",
+    ],
+  ])("fails %s", async (_, payload, message) => {
+    await expect(openWith(payload)).rejects.toThrow(message);
   });
 });
