@@ -14,3 +14,23 @@ import "@fontsource/lato/latin-900.css";
 import "@fontsource/cormorant-garamond/latin-500.css";
 import "@fontsource/cormorant-garamond/latin-700.css";
 import "./arabicScript.css";
+
+/** The faces the shell and the home screen draw with; only the latin ones are fetched ahead. */
+const SHELL_FACES = [
+  "400 1em Poppins",
+  "600 1em Poppins",
+  "700 1em Poppins",
+  "800 1em Poppins",
+  "400 1em Lato",
+  "700 1em 'Cormorant Garamond'",
+];
+
+/**
+ * Fetches the shell's faces while the splash is up. A first layout of text whose face is still
+ * on its way costs many times one with the face there, and the home screen's cards come in that
+ * layout.
+ */
+export function loadShellFonts(): void {
+  if (typeof document === "undefined" || document.fonts === undefined) return;
+  for (const face of SHELL_FACES) document.fonts.load(face).catch(() => undefined);
+}

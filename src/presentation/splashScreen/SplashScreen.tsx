@@ -4,6 +4,7 @@ import { HomeDishCardBloc } from "../../application/homeDishesCard/HomeDishCardB
 import { useBloc } from "../../core/bloc/BlocScope";
 import { useNavigator } from "../../core/navigation/useNavigator";
 import { UpdatePromptWrapper } from "../../core/rating/UpdatePromptWrapper";
+import { loadShellFonts } from "../../core/themes/fonts";
 import { BottomNavMainScreen } from "../bottomNavBar/BottomNavMainScreen";
 import { LottieAnimation } from "../widgets/LottieAnimation";
 import styles from "./SplashScreen.module.css";
@@ -15,6 +16,8 @@ export function SplashScreen() {
   const nav = useNavigator();
   const homeDishCardBloc = useBloc(HomeDishCardBloc);
   const handedOver = useRef(false);
+
+  useEffect(loadShellFonts, []);
 
   useEffect(() => {
     const _navigateHome = () => {
