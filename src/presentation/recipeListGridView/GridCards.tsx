@@ -1,8 +1,7 @@
 import { argbToCss } from "../../core/colors/argb";
 import { globals } from "../../domain/core/globals";
-import { NetworkImage } from "../widgets/NetworkImage";
-import { Shimmer } from "../widgets/Shimmer";
 import styles from "./GridCards.module.css";
+import { GridPicture } from "./GridPicture";
 import { difficultyColor, gridTimeText } from "./gridCardText";
 
 export interface GridCardsProps {
@@ -20,11 +19,6 @@ const rightAligned: ReadonlySet<string> = new Set(["ar", "ur"]);
 // Sizes follow the screen width in CSS (vw and one width query), so a card reads no layout
 // from script: a grid mounts several cards per frame while it is flung. The heart and the timer
 // are drawn by the style sheet, which fetches and decodes each once for every card.
-const placeholder = (
-  <Shimmer className={styles.placeholder}>
-    <div className={styles.skelton} data-testid="skelton" />
-  </Shimmer>
-);
 
 /** One recipe card of the paged grids. The card has no tap action of its own. */
 export function GridCards({ image, recipeName, time, difficulty, likes, isFeatured }: GridCardsProps) {
@@ -32,14 +26,7 @@ export function GridCards({ image, recipeName, time, difficulty, likes, isFeatur
   return (
     <div className={alignRight ? `${styles.card} ${styles.right}` : styles.card} data-testid="grid-card">
       <div className={styles.picture}>
-        <NetworkImage
-          src={image}
-          // The name is written below: the picture adds nothing a screen reader should repeat.
-          alt=""
-          placeholder={placeholder}
-          errorWidget={placeholder}
-          fadeOutMs={100}
-        />
+        <GridPicture src={image} />
       </div>
       <div className={styles.body}>
         <span className={alignRight ? styles.nameUncut : styles.name} data-testid="grid-card-name">
