@@ -91,7 +91,7 @@ export class BinaryReader {
     this.need(byteCount);
     const start = this.offset;
     this.offset = start + byteCount;
-    return textAt(this.bytes, start, this.offset);
+    return this.textAt(start, this.offset);
   }
 
   readBoolList(): boolean[] {
@@ -99,7 +99,7 @@ export class BinaryReader {
     this.need(count);
     const start = this.offset;
     this.offset = start + count;
-    return boolsAt(this.bytes, start, count);
+    return this.boolsAt(start, count);
   }
 
   /** One typed value: a kind byte, then its payload. */
@@ -122,44 +122,49 @@ export class BinaryReader {
     return decoder.read(this);
   }
 
+  /**
+   * The UTF-8 text in `bytes[start, end)`, where the reader stays; throws for bytes that are not
+   * UTF-8. For codecs that read a layout of their own, which keep within `limit` themselves.
+   */
+  textAt(start: number, end: number): string {
+    const b = this.bytes;
+    // Short plain-ASCII texts are the common case; building them eight bytes at a time, checking
+    // for non-ASCII bytes on the way, is several times faster than a decoder call per text. (The
+    // decoder's one-piece strings would hold a third less memory, but opening took longer.)
+    if (end - start > 64) return decodeUtf8(b, start, end);
+    let text = "";
+    let i = start;
+    for (; i + 8 <= end; i += 8) {
+      const c0 = b[i]!;
+      const c1 = b[i + 1]!;
+      const c2 = b[i + 2]!;
+      const c3 = b[i + 3]!;
+      const c4 = b[i + 4]!;
+      const c5 = b[i + 5]!;
+      const c6 = b[i + 6]!;
+      const c7 = b[i + 7]!;
+      if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7) & 0x80) return decodeUtf8(b, start, end);
+      text += String.fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7);
+    }
+    for (; i < end; i++) {
+      const c = b[i]!;
+      if (c & 0x80) return decodeUtf8(b, start, end);
+      text += String.fromCharCode(c);
+    }
+    return text;
+  }
+
+  /** The `count` bytes at `start` as true (not 0) or false (0), where the reader stays; the caller keeps within `limit`. */
+  boolsAt(start: number, count: number): boolean[] {
+    const b = this.bytes;
+    const list = new Array<boolean>(count);
+    for (let i = 0; i < count; i++) list[i] = b[start + i] !== 0;
+    return list;
+  }
+
   private need(count: number): void {
     if (count > this.end - this.offset) throw new RecordBoxError(NOT_ENOUGH_BYTES);
   }
-}
-
-/** The UTF-8 text in `bytes[start, end)`; throws for bytes that are not UTF-8. */
-export function textAt(b: Uint8Array, start: number, end: number): string {
-  // Short plain-ASCII texts are the common case; building them eight bytes at a time, checking
-  // for non-ASCII bytes on the way, is several times faster than a decoder call per text. (The
-  // decoder's one-piece strings would hold a third less memory, but opening took longer.)
-  if (end - start > 64) return decodeUtf8(b, start, end);
-  let text = "";
-  let i = start;
-  for (; i + 8 <= end; i += 8) {
-    const c0 = b[i]!;
-    const c1 = b[i + 1]!;
-    const c2 = b[i + 2]!;
-    const c3 = b[i + 3]!;
-    const c4 = b[i + 4]!;
-    const c5 = b[i + 5]!;
-    const c6 = b[i + 6]!;
-    const c7 = b[i + 7]!;
-    if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7) & 0x80) return decodeUtf8(b, start, end);
-    text += String.fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7);
-  }
-  for (; i < end; i++) {
-    const c = b[i]!;
-    if (c & 0x80) return decodeUtf8(b, start, end);
-    text += String.fromCharCode(c);
-  }
-  return text;
-}
-
-/** The `count` bytes at `start` as true (not 0) or false (0). */
-export function boolsAt(b: Uint8Array, start: number, count: number): boolean[] {
-  const list = new Array<boolean>(count);
-  for (let i = 0; i < count; i++) list[i] = b[start + i] !== 0;
-  return list;
 }
 
 function decodeUtf8(b: Uint8Array, start: number, end: number): string {

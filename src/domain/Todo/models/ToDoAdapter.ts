@@ -1,4 +1,4 @@
-import { type BinaryReader, boolsAt, textAt } from "../../../core/recordBox/BinaryReader";
+import type { BinaryReader } from "../../../core/recordBox/BinaryReader";
 import type { BinaryWriter } from "../../../core/recordBox/BinaryWriter";
 import { RecordBoxError } from "../../../core/recordBox/RecordBoxError";
 import { TypeAdapter } from "../../../core/recordBox/TypeAdapter";
@@ -40,7 +40,7 @@ export class ToDoAdapter extends TypeAdapter<ToDo> {
  * A record laid out as `write` lays it out, read straight from the bytes; null for any other
  * layout, a field running past the end or an id that is no whole number, which `readFields`
  * then reads from the same start, failing as it always has. A text that is not UTF-8 fails
- * here as there: both read it with `textAt`.
+ * here as there: both read it with `reader.textAt`.
  */
 function readAsWritten(reader: BinaryReader): ToDo | null {
   const { bytes: b, view } = reader;
@@ -65,7 +65,7 @@ function readAsWritten(reader: BinaryReader): ToDo | null {
   let count = view.getUint32(at + 2, true);
   at += 6;
   if (end - at < count) return null;
-  const itemName = textAt(b, at, at + count);
+  const itemName = reader.textAt(at, at + count);
   at += count;
   if (end - at < 9 || b[at] !== 2 || b[at + 1] !== ValueKind.bool) return null;
   const isPending = b[at + 2] !== 0;
@@ -73,13 +73,13 @@ function readAsWritten(reader: BinaryReader): ToDo | null {
   count = view.getUint32(at + 5, true);
   at += 9;
   if (end - at < count) return null;
-  const ingredientChecks = boolsAt(b, at, count);
+  const ingredientChecks = reader.boolsAt(at, count);
   at += count;
   if (end - at < 6 || b[at] !== 4 || b[at + 1] !== ValueKind.text) return null;
   count = view.getUint32(at + 2, true);
   at += 6;
   if (end - at < count) return null;
-  const title = textAt(b, at, at + count);
+  const title = reader.textAt(at, at + count);
   reader.seek(at + count);
   return new ToDo({ id, itemName, isPending, ingredientChecks, title });
 }
