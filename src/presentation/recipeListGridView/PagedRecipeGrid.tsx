@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { type Range, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from "react";
 import type { NativeAdLoaderOptions } from "../../core/ads/NativeAdLoader";
 import { argbToCss } from "../../core/colors/argb";
@@ -14,6 +14,7 @@ import { GridAdCell } from "./GridAdCell";
 import { GridAdStore } from "./GridAdStore";
 import { GridCards } from "./GridCards";
 import { type GridGeometry, gridGeometry } from "./gridGeometry";
+import { handOverPeriod, rowsToKeep } from "./gridRowSlots";
 import styles from "./PagedRecipeGrid.module.css";
 import { RecipeGridSkelton } from "./RecipeGridSkelton";
 import type { GridRecipe } from "./recipeGridPaging";
@@ -46,6 +47,7 @@ export interface PagedRecipeGridProps {
 }
 
 const PLACEHOLDER_CELLS = 15;
+/** Rows kept beyond those in view: split over both ends at rest, all ahead while flung. */
 const OVERSCAN_ROWS = 1;
 const FAILED_ROW_HEIGHT = 120;
 /** Fractional layout sizes can leave the bottom a pixel short of the extent. */
@@ -151,7 +153,12 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
   // A row that leaves the page hands its elements to the row coming in: rows are keyed by a slot
   // that repeats every `slots` rows, more than the page ever holds at once, so a fling updates
   // texts and pictures in place instead of building and styling a card's elements anew.
-  const slots = Math.ceil(h / (geometry.cellHeight + geometry.rowGap)) + 2 * OVERSCAN_ROWS + 2;
+  // The period is a whole number of ad repeats, so the row coming in has its ad cells in the
+  // same columns as the row it takes over, and no card is rebuilt to make room for an ad.
+  const slots = handOverPeriod(
+    Math.ceil(h / (geometry.cellHeight + geometry.rowGap)) + 2 * OVERSCAN_ROWS + 2,
+    geometry.columns,
+  );
   const rowKey = useCallback(
     (row: number): number | string => (row < gridRows ? row % slots : "failed"),
     [gridRows, slots],
@@ -159,6 +166,11 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
 
   // Scroll positions come from the virtualizer, which reads them once per scroll anyway.
   const endCheck = useRef<(byUser: boolean) => void>(() => {});
+  const self = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const keepRows = useCallback(
+    (range: Range) => rowsToKeep(range, self.current?.scrollDirection ?? null),
+    [],
+  );
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
@@ -170,11 +182,15 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
     paddingStart: geometry.inset,
     paddingEnd: geometry.inset,
     overscan: OVERSCAN_ROWS,
+    rangeExtractor: keepRows,
     initialRect: { width: w, height: h },
     // Rows are moved by the virtualizer itself; React redraws only when the rows in view change.
     directDomUpdates: true,
+    // A row coming near is drawn in a task of its own, not inside the scroll event's frame.
+    useFlushSync: false,
     onChange: (_instance, scrolling) => endCheck.current(scrolling),
   });
+  self.current = virtualizer;
   // Row sizes come from the width; a resize or a new last row must re-lay the rows.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are read through estimateSize
   useEffect(() => {
@@ -260,7 +276,8 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
       data-loading={state.loading}
       data-ended={state.ended}
     >
-      <div ref={virtualizer.containerRef} className={styles.space}>
+      {/* While flung, placeholders stand still: a sweep would add a layer and a frame's work per card. */}
+      <div ref={virtualizer.containerRef} className={styles.space} data-flung={virtualizer.isScrolling}>
         {virtualizer.getVirtualItems().map((row) => {
           const place: CSSProperties = {
             height: row.index >= gridRows ? FAILED_ROW_HEIGHT : geometry.cellHeight,
