@@ -123,8 +123,11 @@ function countingPool(bytes = webpLike()) {
   };
 }
 
+/** Only a RIFF header with the right length: enough for the store, which never decodes. */
 function webpLike(): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode("RIFF\0\0\0\0WEBPVP8 made up");
+  const bytes = new TextEncoder().encode("RIFF\0\0\0\0WEBPVP8 made up");
+  new DataView(bytes.buffer).setUint32(4, bytes.length - 8, true);
+  return bytes;
 }
 
 describe("picture store", () => {
@@ -155,10 +158,15 @@ describe("picture store", () => {
       expect(second.jobs).toHaveLength(0);
       expect(entry.bytes).toEqual(webpLike());
 
-      await writeFile(join(folder, files[0] ?? ""), "half a fi");
+      // Cut short: the header is whole, the file is not.
+      await writeFile(join(folder, files[0] ?? ""), webpLike().subarray(0, 20));
       const third = countingPool();
       await new RasterStore(third.pool, folder).get(recipe);
       expect(third.jobs).toHaveLength(1);
+      await writeFile(join(folder, files[0] ?? ""), "not a picture at all");
+      const fourth = countingPool();
+      await new RasterStore(fourth.pool, folder).get(recipe);
+      expect(fourth.jobs).toHaveLength(1);
     } finally {
       await rm(folder, { recursive: true, force: true });
     }

@@ -21,9 +21,12 @@ const defaultFolder = fileURLToPath(
   new URL("../../../node_modules/.cache/panvora-pictures/", import.meta.url),
 );
 
+/** A whole WebP file: its header, and as many bytes as the header says. */
 function isWebp(bytes: Uint8Array): boolean {
+  if (bytes.length < 20) return false;
   const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
-  return bytes.length > 12 && ascii(0, 4) === "RIFF" && ascii(8, 12) === "WEBP";
+  const size = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(4, true);
+  return ascii(0, 4) === "RIFF" && ascii(8, 12) === "WEBP" && size + 8 === bytes.length;
 }
 
 /**
