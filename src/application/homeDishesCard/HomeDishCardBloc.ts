@@ -11,7 +11,7 @@ export class HomeDishCardBloc extends Bloc<HomeDishCardEvent, HomeDishCardState>
     this.on(HomeDishCardEvent, async (_event, emit) => {
       emit(this.state.copyWith({ isLoading: true, homeDishCardFailureOrSuccessOption: null }));
       const result = await this.homeDishesCardServices.getHomeDishesCard();
-      debugPrint(`homeBlock>>>>>${result}`);
+      debugPrint(() => `homeBlock>>>>>${result}`);
       emit(
         result.fold(
           () => this.state.copyWith({ isLoading: false, homeDishCardFailureOrSuccessOption: result }),

@@ -12,7 +12,7 @@ export class HomeListBloc extends Bloc<HomeListEvent, HomeListState> {
     this.on(GetHomeList, async (_event, emit) => {
       emit(new HomeListState(this.state.homeList, true, false));
       const result = await this.homeListService.getHomeList();
-      debugPrint(`home list bloc>>>>> ${result}`);
+      debugPrint(() => `home list bloc>>>>> ${result}`);
       emit(
         result.fold(
           () => new HomeListState([], false, true),

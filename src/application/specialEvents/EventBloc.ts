@@ -11,7 +11,7 @@ export class SpecialEventBloc extends Bloc<SpecialEventEvent, SpecialEventState>
     this.on(SpecialEventEvent, async (_event, emit) => {
       emit(this.state.copyWith({ isLoading: true, specialEventFailureOrSuccessOption: null }));
       const result = await this.specialEventsService.getSpecialEvents();
-      debugPrint(`homeBlock>>>>>${result}`);
+      debugPrint(() => `homeBlock>>>>>${result}`);
       emit(
         result.fold(
           () => this.state.copyWith({ isLoading: false, specialEventFailureOrSuccessOption: result }),
