@@ -1,4 +1,4 @@
-import { type Range, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from "react";
 import type { NativeAdLoaderOptions } from "../../core/ads/NativeAdLoader";
 import { argbToCss } from "../../core/colors/argb";
@@ -14,7 +14,7 @@ import { GridAdCell } from "./GridAdCell";
 import { GridAdStore } from "./GridAdStore";
 import { GridCards } from "./GridCards";
 import { type GridGeometry, gridGeometry } from "./gridGeometry";
-import { handOverPeriod, rowsToKeep } from "./gridRowSlots";
+import { assignRowSlots, type RowSlot } from "./gridRowSlots";
 import styles from "./PagedRecipeGrid.module.css";
 import { RecipeGridSkelton } from "./RecipeGridSkelton";
 import type { GridRecipe } from "./recipeGridPaging";
@@ -47,7 +47,6 @@ export interface PagedRecipeGridProps {
 }
 
 const PLACEHOLDER_CELLS = 15;
-/** Rows kept beyond those in view: split over both ends at rest, all ahead while flung. */
 const OVERSCAN_ROWS = 1;
 const FAILED_ROW_HEIGHT = 120;
 /** Fractional layout sizes can leave the bottom a pixel short of the extent. */
@@ -150,39 +149,19 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
   const showFailed = state.failed && !state.loading;
   const rowCount = gridRows + (showFailed ? 1 : 0);
 
-  // A row that leaves the page hands its elements to the row coming in: rows are keyed by a slot
-  // that repeats every `slots` rows, more than the page ever holds at once, so a fling updates
-  // texts and pictures in place instead of building and styling a card's elements anew.
-  // The period is a whole number of ad repeats, so the row coming in has its ad cells in the
-  // same columns as the row it takes over, and no card is rebuilt to make room for an ad.
-  const slots = handOverPeriod(
-    Math.ceil(h / (geometry.cellHeight + geometry.rowGap)) + 2 * OVERSCAN_ROWS + 2,
-    geometry.columns,
-  );
-  const rowKey = useCallback(
-    (row: number): number | string => (row < gridRows ? row % slots : "failed"),
-    [gridRows, slots],
-  );
-
   // Scroll positions come from the virtualizer, which reads them once per scroll anyway.
   const endCheck = useRef<(byUser: boolean) => void>(() => {});
-  const self = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
-  const keepRows = useCallback(
-    (range: Range) => rowsToKeep(range, self.current?.scrollDirection ?? null),
-    [],
-  );
+  const slotsHeld = useRef<ReadonlyMap<number, RowSlot>>(new Map());
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: (row) => (row < gridRows ? geometry.cellHeight : FAILED_ROW_HEIGHT),
-    getItemKey: rowKey,
     // Row heights are set from the width, never measured: mounting a row reads no layout.
     useCachedMeasurements: true,
     gap: geometry.rowGap,
     paddingStart: geometry.inset,
     paddingEnd: geometry.inset,
     overscan: OVERSCAN_ROWS,
-    rangeExtractor: keepRows,
     initialRect: { width: w, height: h },
     // Rows are moved by the virtualizer itself; React redraws only when the rows in view change.
     directDomUpdates: true,
@@ -190,7 +169,6 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
     useFlushSync: false,
     onChange: (_instance, scrolling) => endCheck.current(scrolling),
   });
-  self.current = virtualizer;
   // Row sizes come from the width; a resize or a new last row must re-lay the rows.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are read through estimateSize
   useEffect(() => {
@@ -267,6 +245,26 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
     );
   };
 
+  const positionsOf = (rowIndex: number) => {
+    const first = rowIndex * geometry.columns;
+    return Array.from({ length: Math.min(geometry.columns, cellCount - first) }, (_, i) => first + i);
+  };
+  // A row that leaves the page hands its elements to the row coming in, so a fling updates texts
+  // and pictures in place instead of building and styling a card's elements anew.
+  const virtualRows = virtualizer.getVirtualItems();
+  const rowSlots = assignRowSlots(
+    slotsHeld.current,
+    virtualRows
+      .filter((row) => row.index < gridRows)
+      .map((row) => ({
+        index: row.index,
+        shape: positionsOf(row.index)
+          .map((p) => listCellAt(p, recipeCount, adsShown).kind[0])
+          .join(""),
+      })),
+  );
+  slotsHeld.current = rowSlots;
+
   return (
     <div
       ref={scrollRef}
@@ -278,7 +276,7 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
     >
       {/* While flung, placeholders stand still: a sweep would add a layer and a frame's work per card. */}
       <div ref={virtualizer.containerRef} className={styles.space} data-flung={virtualizer.isScrolling}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {virtualRows.map((row) => {
           const place: CSSProperties = {
             height: row.index >= gridRows ? FAILED_ROW_HEIGHT : geometry.cellHeight,
             left: geometry.inset,
@@ -301,15 +299,12 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
               </div>
             );
           }
-          const first = row.index * geometry.columns;
-          const positions = Array.from(
-            { length: Math.min(geometry.columns, cellCount - first) },
-            (_, i) => first + i,
-          );
+          const positions = positionsOf(row.index);
           return (
             <div
-              key={row.key}
-              ref={virtualizer.measureElement}
+              key={rowSlots.get(row.index)?.slot ?? `row${row.index}`}
+              // A new callback each time, so a row element handed on is registered for its new row.
+              ref={(node) => virtualizer.measureElement(node)}
               data-index={row.index}
               className={styles.row}
               style={{ ...place, ...gridStyle(geometry) }}

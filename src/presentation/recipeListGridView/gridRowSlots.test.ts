@@ -1,48 +1,46 @@
 import { describe, expect, it } from "vitest";
-import { listCellAt } from "../widgets/ads/listAdCells";
-import { handOverPeriod, rowsToKeep } from "./gridRowSlots";
+import { assignRowSlots, type RowSlot } from "./gridRowSlots";
 
-const range = (startIndex: number, endIndex: number, count = 100) => ({
-  startIndex,
-  endIndex,
-  count,
-  overscan: 1,
-});
+describe("assignRowSlots", () => {
+  const rows = (...entries: [number, string][]) => entries.map(([index, shape]) => ({ index, shape }));
+  const slots = (m: ReadonlyMap<number, RowSlot>) => Object.fromEntries([...m].map(([i, s]) => [i, s.slot]));
 
-describe("rowsToKeep", () => {
-  it.each([
-    ["at rest: one row each side", range(10, 13), null, [9, 10, 11, 12, 13, 14]],
-    ["moving down: both rows below", range(10, 13), "forward", [10, 11, 12, 13, 14, 15]],
-    ["moving up: both rows above", range(10, 13), "backward", [8, 9, 10, 11, 12, 13]],
-    ["at the top, moving up: nothing above row 0", range(0, 3), "backward", [0, 1, 2, 3]],
-    ["at the end, moving down: nothing past the last row", range(96, 99), "forward", [96, 97, 98, 99]],
-    ["a list shorter than the screen", range(0, 1, 2), null, [0, 1]],
-  ] as const)("%s", (_name, r, direction, rows) => {
-    expect(rowsToKeep(r, direction)).toEqual(rows);
+  it("numbers the first rows in order", () => {
+    expect(slots(assignRowSlots(new Map(), rows([0, "rr"], [1, "rr"], [2, "ar"])))).toEqual({
+      0: 0,
+      1: 1,
+      2: 2,
+    });
   });
 
-  it("never keeps more rows than in view plus two", () => {
-    for (const direction of [null, "forward", "backward"] as const)
-      for (let start = 0; start < 20; start++)
-        expect(rowsToKeep(range(start, start + 3, 20), direction).length).toBeLessThanOrEqual(6);
-  });
-});
-
-describe("handOverPeriod", () => {
-  const kinds = (row: number, columns: number) =>
-    Array.from({ length: columns }, (_, c) => listCellAt(row * columns + c, 10_000, true).kind);
-
-  it.each([
-    [7, 2, 10],
-    [5, 2, 5],
-    [8, 3, 10],
-    [3, 5, 3],
-  ])("at least %i rows with %i columns: %i", (rows, columns, period) => {
-    expect(handOverPeriod(rows, columns)).toBe(period);
+  it("keeps the slots of rows that stay and hands the one that left to the row coming in", () => {
+    const first = assignRowSlots(new Map(), rows([0, "rr"], [1, "rr"], [2, "rr"]));
+    expect(slots(assignRowSlots(first, rows([1, "rr"], [2, "rr"], [3, "rr"])))).toEqual({ 1: 1, 2: 2, 3: 0 });
   });
 
-  it.each([2, 3, 4])("a row handed on has its ad cells in the same columns (%i columns)", (columns) => {
-    const period = handOverPeriod(7, columns);
-    for (let row = 1; row < 60; row++) expect(kinds(row + period, columns)).toEqual(kinds(row, columns));
+  it("prefers a free slot whose cells held the same kinds", () => {
+    const first = assignRowSlots(new Map(), rows([0, "ra"], [1, "rr"], [2, "ar"], [3, "rr"]));
+    // Rows 0 and 1 leave; the row coming in with two recipes takes row 1's slot, the other row 0's.
+    const next = assignRowSlots(first, rows([2, "ar"], [3, "rr"], [4, "rr"], [5, "ra"]));
+    expect(slots(next)).toEqual({ 2: 2, 3: 3, 4: 1, 5: 0 });
+  });
+
+  it("adds a slot only when more rows are shown than before, and never gives one slot twice", () => {
+    const first = assignRowSlots(new Map(), rows([0, "rr"], [1, "rr"]));
+    const next = assignRowSlots(first, rows([1, "rr"], [2, "rr"], [3, "rr"]));
+    expect(slots(next)).toEqual({ 1: 1, 2: 0, 3: 2 });
+    let held: Map<number, RowSlot> = new Map();
+    for (let start = 0; start < 40; start++) {
+      const shown = rows(
+        ...Array.from({ length: 4 + (start % 3) }, (_, i): [number, string] => [
+          start + i,
+          i % 2 ? "rr" : "ar",
+        ]),
+      );
+      held = assignRowSlots(held, shown);
+      const used = [...held.values()].map((s) => s.slot);
+      expect(new Set(used).size).toBe(used.length);
+      expect(Math.max(...used)).toBeLessThan(6);
+    }
   });
 });

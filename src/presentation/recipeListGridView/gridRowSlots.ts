@@ -1,24 +1,43 @@
-import type { Range } from "@tanstack/react-virtual";
-import { LIST_AD_CELL_EVERY } from "../widgets/ads/listAdCells";
-
-/**
- * The rows in view and the extra rows: standing still one each side, moving all of them on the
- * side the list moves to, so a row is drawn in time before it comes into view and no row that
- * has just left is kept.
- */
-export function rowsToKeep(range: Range, direction: "forward" | "backward" | null): number[] {
-  const extra = 2 * range.overscan;
-  const before = direction === "forward" ? 0 : direction === "backward" ? extra : range.overscan;
-  const after = extra - before;
-  const start = Math.max(range.startIndex - before, 0);
-  const end = Math.min(range.endIndex + after, range.count - 1);
-  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+/** A row's slot (its element's key) and what its cells hold, column by column. */
+export interface RowSlot {
+  readonly slot: number;
+  readonly shape: string;
 }
 
-const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
-
-/** The least multiple of the rows over which ad positions repeat that is at least `rows`. */
-export function handOverPeriod(rows: number, columns: number): number {
-  const adRows = LIST_AD_CELL_EVERY / gcd(LIST_AD_CELL_EVERY, columns);
-  return Math.ceil(rows / adRows) * adRows;
+/**
+ * Hands each row a slot: a row that stays keeps its own; a row coming in takes the slot of a row
+ * that has left, one whose cells held the same kinds in the same columns where there is one, so
+ * its cards are updated in place instead of built anew; only when none is free is a slot added.
+ */
+export function assignRowSlots(
+  previous: ReadonlyMap<number, RowSlot>,
+  rows: readonly { readonly index: number; readonly shape: string }[],
+): Map<number, RowSlot> {
+  const next = new Map<number, RowSlot>();
+  const kept = new Set<number>();
+  for (const row of rows) {
+    const held = previous.get(row.index);
+    if (held !== undefined) kept.add(held.slot);
+  }
+  const free = [...previous.values()].filter((held) => !kept.has(held.slot));
+  const taken = new Set([...previous.values()].map((held) => held.slot));
+  // The least number no element holds: slot numbers stay below the most rows ever shown.
+  const fresh = () => {
+    let slot = 0;
+    while (taken.has(slot)) slot++;
+    taken.add(slot);
+    return slot;
+  };
+  for (const row of rows) {
+    const held = previous.get(row.index);
+    if (held !== undefined) {
+      next.set(row.index, { slot: held.slot, shape: row.shape });
+      continue;
+    }
+    let at = free.findIndex((slot) => slot.shape === row.shape);
+    if (at < 0 && free.length > 0) at = 0;
+    const slot = at < 0 ? fresh() : (free.splice(at, 1)[0] as RowSlot).slot;
+    next.set(row.index, { slot, shape: row.shape });
+  }
+  return next;
 }
