@@ -148,7 +148,7 @@ test.describe("recipes tab", () => {
     }
     // The banner is the service's own picture and it loads.
     const banner = cards.nth(3).locator("img");
-    await expect(banner).toHaveAttribute("src", /\/media\/banners\/featured\.svg$/);
+    await expect(banner).toHaveAttribute("src", /\/media\/banners\/featured\.webp$/);
     await expect
       .poll(() => banner.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
