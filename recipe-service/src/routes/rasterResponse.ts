@@ -1,6 +1,6 @@
 import { allRasterPictures, type RasterPicture } from "../raster/mediaPictures";
 import { RasterStore } from "../raster/rasterStore";
-import { svgResponse } from "./svgResponse";
+import { pictureResponse, svgResponse } from "./svgResponse";
 
 /** One store for the process: every service started in it serves the same pictures. */
 const store = new RasterStore();
@@ -21,18 +21,7 @@ export async function rasterResponse(request: Request, picture: RasterPicture): 
     failureLogged = true;
     return svgResponse(request, `raster:${picture.key}`, picture.draw);
   }
-  const headers = {
-    "Content-Type": "image/webp",
-    "Cache-Control": "public, max-age=86400",
-    ETag: entry.etag,
-    "Content-Security-Policy": "default-src 'none'",
-  };
-  if (request.headers.get("If-None-Match") === entry.etag)
-    return new Response(null, { status: 304, headers });
-  return new Response(entry.bytes, {
-    status: 200,
-    headers: { ...headers, "Content-Length": String(entry.bytes.length) },
-  });
+  return pictureResponse(request, "image/webp", entry.etag, entry.bytes, "default-src 'none'");
 }
 
 /**

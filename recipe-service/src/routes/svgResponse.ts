@@ -13,14 +13,31 @@ export function svgResponse(request: Request, key: string, draw: () => string): 
     entry = { body, etag: `"${hashText(body).toString(16)}-${body.length.toString(16)}"` };
     cache.set(key, entry);
   }
-  const headers = {
-    "Content-Type": "image/svg+xml",
+  // A picture needs no scripts or outside resources.
+  return pictureResponse(
+    request,
+    "image/svg+xml",
+    entry.etag,
+    entry.body,
+    "default-src 'none'; style-src 'unsafe-inline'",
+  );
+}
+
+/** A picture's answer: cached for a day by clients, revalidated by its ETag. */
+export function pictureResponse(
+  request: Request,
+  type: string,
+  etag: string,
+  body: string | Uint8Array<ArrayBuffer>,
+  policy: string,
+): Response {
+  const headers: Record<string, string> = {
+    "Content-Type": type,
     "Cache-Control": "public, max-age=86400",
-    ETag: entry.etag,
-    // A picture needs no scripts or outside resources.
-    "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'",
+    ETag: etag,
+    "Content-Security-Policy": policy,
   };
-  if (request.headers.get("If-None-Match") === entry.etag)
-    return new Response(null, { status: 304, headers });
-  return new Response(entry.body, { status: 200, headers });
+  if (request.headers.get("If-None-Match") === etag) return new Response(null, { status: 304, headers });
+  if (typeof body !== "string") headers["Content-Length"] = String(body.length);
+  return new Response(body, { status: 200, headers });
 }
