@@ -39,10 +39,12 @@ export function homeRows(
   adLoaded: readonly boolean[],
 ): HomeRow[] {
   const rows: HomeRow[] = [];
-  // Category by category rather than entry by entry: this runs over every category of a long list.
+  // Category by category rather than entry by entry: this runs over every category of a long list,
+  // and past the last ad slot only pictures are looked at.
+  const lastSlotAfter = HOME_AD_SLOT_AFTER[HOME_AD_SLOT_AFTER.length - 1] as number;
   for (let index = 0; index < categories.length; index++) {
     if (categories[index]?.cateImage != null) rows.push({ kind: "category", position: 2 * index, index });
-    if (index + 1 >= categories.length) break;
+    if (index + 1 > lastSlotAfter || index + 1 >= categories.length) continue;
     const slot = HOME_AD_SLOT_AFTER.indexOf(index + 1);
     if (slot >= 0 && adLoaded[slot] === true) rows.push({ kind: "ad", position: 2 * index + 1, slot });
   }
@@ -68,17 +70,23 @@ export function homeRowLayout(
   cardHeight: number,
   marginAbove: number,
 ): HomeRowLayout {
-  const box = (row: HomeRow) => (row.kind === "category" ? cardHeight : HOME_AD_HEIGHT);
-  const margin = (row: HomeRow) => (row.kind === "category" ? HOME_CARD_MARGIN : HOME_AD_MARGIN);
-  const sizes: number[] = [];
-  const marginTops: number[] = [];
-  for (let i = 0; i < rows.length; i++) {
-    const row = rows[i] as HomeRow;
-    const next = rows[i + 1];
-    sizes.push(box(row) + (next === undefined ? margin(row) : Math.max(margin(row), margin(next))));
-    marginTops.push(margin(row));
+  // One pass without helpers: a list of 20,000 categories is laid out in the frame that shows it.
+  const count = rows.length;
+  const sizes = new Array<number>(count);
+  const marginTops = new Array<number>(count);
+  let margin = count > 0 ? marginOf(rows[0] as HomeRow) : 0;
+  for (let i = 0; i < count; i++) {
+    const card = (rows[i] as HomeRow).kind === "category";
+    const nextMargin = i + 1 < count ? marginOf(rows[i + 1] as HomeRow) : margin;
+    sizes[i] = (card ? cardHeight : HOME_AD_HEIGHT) + (margin > nextMargin ? margin : nextMargin);
+    marginTops[i] = margin;
+    margin = nextMargin;
   }
   const first = rows[0];
-  const paddingStart = first === undefined ? 0 : Math.max(0, margin(first) - marginAbove);
+  const paddingStart = first === undefined ? 0 : Math.max(0, marginOf(first) - marginAbove);
   return { paddingStart, sizes, marginTops };
+}
+
+function marginOf(row: HomeRow): number {
+  return row.kind === "category" ? HOME_CARD_MARGIN : HOME_AD_MARGIN;
 }
