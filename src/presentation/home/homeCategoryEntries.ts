@@ -78,7 +78,7 @@ export function homeRowLayout(
   for (let i = 0; i < count; i++) {
     const card = (rows[i] as HomeRow).kind === "category";
     const nextMargin = i + 1 < count ? marginOf(rows[i + 1] as HomeRow) : margin;
-    sizes[i] = (card ? cardHeight : HOME_AD_HEIGHT) + (margin > nextMargin ? margin : nextMargin);
+    sizes[i] = (card ? cardHeight : HOME_AD_HEIGHT) + Math.max(margin, nextMargin);
     marginTops[i] = margin;
     margin = nextMargin;
   }
