@@ -5,6 +5,17 @@ import { MemoryFiles } from "../../../platform/files/MemoryFiles";
 import { ToDo, type ToDoFields } from "./ToDo";
 import { ToDoAdapter } from "./ToDoAdapter";
 
+/** A frame with key 0 around one record payload (after the kind byte), with its length and CRC right. */
+function soundFrame(payload: number[]): Uint8Array {
+  const frame = [0, 0, 0, 0, 0x00, 0, 0, 0, 0, 0x21, ...payload];
+  const bytes = new Uint8Array(frame.length + 4);
+  bytes.set(frame);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, bytes.length, true);
+  view.setUint32(bytes.length - 4, zlibCrc32(bytes.subarray(0, bytes.length - 4)), true);
+  return bytes;
+}
+
 function storeWithCodec() {
   const files = new MemoryFiles();
   const store = new RecordBoxStore(files);
@@ -81,13 +92,7 @@ describe("ToDoAdapter", () => {
     ],
   ])("cannot be read when the record %s", async (_, payload, message) => {
     const { files, store } = storeWithCodec();
-    const frame = [0, 0, 0, 0, 0x00, 0, 0, 0, 0, 0x21, ...payload];
-    const bytes = new Uint8Array(frame.length + 4);
-    bytes.set(frame);
-    const view = new DataView(bytes.buffer);
-    view.setUint32(0, bytes.length, true);
-    view.setUint32(bytes.length - 4, zlibCrc32(bytes.subarray(0, bytes.length - 4)), true);
-    files.put("todo_db.records", bytes);
+    files.put("todo_db.records", soundFrame(payload));
     await expect(store.openBox("todo_db")).rejects.toThrow(message);
   });
 });
@@ -113,13 +118,7 @@ describe("ToDoAdapter reading records of other layouts", () => {
   /** The box's values, or its failure, for one record payload (after the kind byte) in a sound frame. */
   async function openWith(payload: number[]): Promise<unknown[]> {
     const { files, store } = storeWithCodec();
-    const frame = [0, 0, 0, 0, 0x00, 0, 0, 0, 0, 0x21, ...payload];
-    const bytes = new Uint8Array(frame.length + 4);
-    bytes.set(frame);
-    const view = new DataView(bytes.buffer);
-    view.setUint32(0, bytes.length, true);
-    view.setUint32(bytes.length - 4, zlibCrc32(bytes.subarray(0, bytes.length - 4)), true);
-    files.put("todo_db.records", bytes);
+    files.put("todo_db.records", soundFrame(payload));
     return (await store.openBox("todo_db")).values;
   }
 
