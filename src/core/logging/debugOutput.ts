@@ -25,18 +25,17 @@ const write: Sink = (entry) => {
  */
 const waiting: { channel: DebugChannel; text: DebugText }[] = [];
 
+const built = (text: DebugText): string => (typeof text === "string" ? text : text());
+
 function writeWaiting(): void {
-  for (const { channel, text } of waiting.splice(0)) {
-    write({ channel, text: typeof text === "string" ? text : text() });
-  }
+  for (const { channel, text } of waiting.splice(0)) write({ channel, text: built(text) });
 }
 
-const defaultSink: Sink = write;
-let sink: Sink = defaultSink;
+let sink: Sink = write;
 
 function emit(channel: DebugChannel, text: DebugText): void {
-  if (sink !== defaultSink) {
-    sink({ channel, text: typeof text === "string" ? text : text() });
+  if (sink !== write) {
+    sink({ channel, text: built(text) });
     return;
   }
   waiting.push({ channel, text });
