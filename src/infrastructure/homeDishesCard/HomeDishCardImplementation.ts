@@ -12,7 +12,7 @@ export class HomeDishCardImplementation implements HomeDishesCardServices {
     return getJson(
       () => ApiEndPoints.homeDishesCard(),
       (body) => asList(body, HomeDishesCard.fromJson),
-      { onAccepted: (body) => debugPrint(`home HomeDishesCard---> ${body}`) },
+      { onAccepted: (body) => debugPrint(() => `home HomeDishesCard---> ${body()}`) },
     );
   }
 }

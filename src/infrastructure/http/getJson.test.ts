@@ -128,8 +128,8 @@ describe("getJson debug hooks", () => {
   async function trace(path: string) {
     const seen: string[] = [];
     await getJson(() => `${server.url}${path}`, name, {
-      onAnswer: (body) => seen.push(`answer ${body}`),
-      onAccepted: (body) => seen.push(`accepted ${body}`),
+      onAnswer: (body) => seen.push(`answer ${body()}`),
+      onAccepted: (body) => seen.push(`accepted ${body()}`),
       onClientFailure: (error) => seen.push(`failure ${error}`),
     });
     return seen;

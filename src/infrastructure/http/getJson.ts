@@ -3,12 +3,15 @@ import { fetchJson } from "../../domain/core/json/fetchJson";
 import { jsonText } from "../../domain/core/json/parseJson";
 import { Result } from "../../domain/core/Result";
 
-/** Debug hooks of one call; each gets a text form of the body or of the error. */
+/**
+ * Debug hooks of one call. The body's text form comes as a builder, so it is made only when the
+ * line is written, after the answer has been handled (a long list's text costs more than decoding it).
+ */
 export interface GetJsonHooks {
   /** A 2xx answer has arrived; runs before the status test. */
-  readonly onAnswer?: (body: string) => void;
+  readonly onAnswer?: (body: () => string) => void;
   /** The status was 200 or 201; runs before decoding. */
-  readonly onAccepted?: (body: string) => void;
+  readonly onAccepted?: (body: () => string) => void;
   /** The call is ending in `clientFailures`. */
   readonly onClientFailure?: (error: string) => void;
 }
@@ -37,9 +40,14 @@ export async function getJson<V>(
 ): Promise<Result<MainFailures, V>> {
   try {
     const { accepted, body } = await fetchJson(buildUrl());
-    quietly(hooks.onAnswer && (() => hooks.onAnswer?.(jsonText(body))));
+    let text: string | undefined;
+    const bodyText = () => {
+      text ??= jsonText(body);
+      return text;
+    };
+    quietly(hooks.onAnswer && (() => hooks.onAnswer?.(bodyText)));
     if (!accepted) return Result.failure(MainFailures.serverFailures);
-    quietly(hooks.onAccepted && (() => hooks.onAccepted?.(jsonText(body))));
+    quietly(hooks.onAccepted && (() => hooks.onAccepted?.(bodyText)));
     return Result.value(decode(body));
   } catch (error) {
     quietly(hooks.onClientFailure && (() => hooks.onClientFailure?.(describeError(error))));

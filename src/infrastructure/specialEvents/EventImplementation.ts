@@ -12,7 +12,7 @@ export class SpecialEventImplementation implements SpecialEventsService {
     return getJson(
       () => ApiEndPoints.specialEvents(),
       (body) => asList(body, SpecialEvents.fromJson),
-      { onAccepted: (body) => debugPrint(`home impl${body}`) },
+      { onAccepted: (body) => debugPrint(() => `home impl${body()}`) },
     );
   }
 }
