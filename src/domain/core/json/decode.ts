@@ -122,7 +122,12 @@ export function dateTimeValue(value: unknown): number {
   return time;
 }
 
-export const text = (o: JsonObject, key: string): string | null => read(o, key, textValue);
+/** The text at `key`; the common case, an own text, is read without the general path's calls. */
+export function text(o: JsonObject, key: string): string | null {
+  const value = o[key];
+  if (typeof value === "string" && Object.hasOwn(o, key)) return value;
+  return read(o, key, textValue);
+}
 export const wholeNumber = (o: JsonObject, key: string): number | null => read(o, key, wholeNumberValue);
 export const realNumber = (o: JsonObject, key: string): number | null => read(o, key, realNumberValue);
 export const boolean = (o: JsonObject, key: string): boolean | null => read(o, key, booleanValue);
