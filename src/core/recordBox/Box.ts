@@ -3,7 +3,7 @@ import { BinaryReader, type ReadLookup } from "./BinaryReader";
 import type { WriteLookup } from "./BinaryWriter";
 import { boxFiles } from "./boxFileNames";
 import { compactFrames } from "./compactFrames";
-import { checkFrame, DELETED, encodeFrame, MAX_KEY, readFrameKey } from "./frames";
+import { checkFrame, DELETED, decodeFrame, encodeFrame, MAX_KEY, readFrameKey } from "./frames";
 import { RecordBoxError } from "./RecordBoxError";
 
 export interface BoxContext {
@@ -17,6 +17,11 @@ export interface BoxContext {
 const COMPACT_MIN_OBSOLETE = 61;
 // ... and they are more than 15 % of the live records (compared in whole numbers).
 const COMPACT_PERCENT = 15;
+
+/** A value opening found sound and left to build when first asked for: where its frame starts. */
+class Unread {
+  constructor(readonly frame: number) {}
+}
 
 /** The value of a settled step, or its failure thrown. */
 function settled<V>(result: PromiseSettledResult<V>): V {
@@ -32,7 +37,9 @@ function settled<V>(result: PromiseSettledResult<V>): V {
 export class Box<T> {
   /** Keys in ascending order, and the value of each at the same position. */
   private readonly keys: number[] = [];
-  private readonly vals: T[] = [];
+  private readonly vals: Array<T | Unread> = [];
+  /** The bytes read on opening, over which the values still `Unread` are built; the box owns them. */
+  private unread: BinaryReader | null = null;
   private nextKey = 0;
   private obsolete = 0;
   private fileEnd = 0;
@@ -111,13 +118,22 @@ export class Box<T> {
 
   getAt(index: number): T {
     this.checkOpen();
-    return this.vals[this.checkIndex(index)]!;
+    const at = this.checkIndex(index);
+    const value = this.vals[at]!;
+    return value instanceof Unread ? this.build(at, value) : value;
   }
 
   /** All values in box order. */
   get values(): T[] {
     this.checkOpen();
-    return this.vals.slice();
+    const { vals } = this;
+    for (let i = 0; i < vals.length; i++) {
+      const value = vals[i];
+      if (value instanceof Unread) this.build(i, value);
+    }
+    // Every value is built now: the bytes read on opening are no longer needed.
+    this.unread = null;
+    return vals.slice() as T[];
   }
 
   /** Stores `value` under the next key and resolves with that key. */
@@ -164,14 +180,26 @@ export class Box<T> {
       .then(() => Promise.all([files.release(this.files.data), files.delete(this.files.lock)]))
       .then(() => undefined)
       .finally(() => {
+        this.unread = null;
         this.releaseLock();
         this.context.onClosed();
       });
     return this.closing;
   }
 
+  /** Builds the value of an `Unread` at `index` from the bytes read on opening, and keeps it. */
+  private build(index: number, unread: Unread): T {
+    const { frame } = unread;
+    const reader = this.unread!;
+    const value = decodeFrame(reader, frame, reader.view.getUint32(frame, true)).value as T;
+    this.vals[index] = value;
+    return value;
+  }
+
   /**
-   * Reads the frames up to the first unsound one, which is where `fileEnd` is left. Kept
+   * Reads the frames up to the first unsound one, which is where `fileEnd` is left. A record
+   * whose codec vouches that it will read back is left `Unread` and built when first asked for;
+   * everything else is read here, so a value that cannot be read fails the opening. Kept
    * synchronous: the same loop in an async function ran about half as fast in V8.
    */
   private replay(bytes: Uint8Array): void {
@@ -179,6 +207,7 @@ export class Box<T> {
     const reader = new BinaryReader(bytes, 0, bytes.length, this.context.lookup);
     const { keys, vals } = this;
     let offset = 0;
+    let unread = 0;
     while (offset < bytes.length) {
       const length = checkFrame(bytes, view, offset);
       if (length < 0) break;
@@ -192,7 +221,13 @@ export class Box<T> {
           this.obsolete++;
         }
       } else {
-        const value = reader.readValue() as T;
+        let value: T | Unread;
+        if (reader.canReadValueLater()) {
+          value = new Unread(offset);
+          unread++;
+        } else {
+          value = reader.readValue() as T;
+        }
         // Frames of new entries come in ascending key order: the common case is a push.
         if (last < 0 || key > keys[last]!) {
           keys.push(key);
@@ -212,6 +247,7 @@ export class Box<T> {
       offset += length;
     }
     this.fileEnd = offset;
+    if (unread > 0) this.unread = reader;
   }
 
   private write<R>(run: () => Promise<R>): Promise<R> {

@@ -236,3 +236,89 @@ describe("ToDoAdapter reading records of other layouts", () => {
     await expect(openWith(payload)).rejects.toThrow(message);
   });
 });
+
+describe("records read on opening without being built", () => {
+  const entryAt = (i: number) =>
+    new ToDo({
+      id: i % 5 === 0 ? null : 1_700_000_000_000 + i,
+      // every seventh one non-ASCII, so some are built while opening and some when first asked for
+      itemName: i % 7 === 0 ? `${i} crème fraîche` : `${i} cups of flour`,
+      isPending: i % 2 === 0,
+      ingredientChecks: Array.from({ length: i % 4 }, (_, k) => (i + k) % 3 === 0),
+      title: `Recipe ${i % 3}`,
+    });
+
+  it("read back as written when first asked for, after writes and a compaction changed the file", async () => {
+    const { files, store } = storeWithCodec();
+    const writing = await store.openBox<ToDo>("todo_db");
+    const model: ToDo[] = [];
+    for (let i = 0; i < 100; i++) {
+      const todo = entryAt(i);
+      await writing.add(todo);
+      model.push(todo);
+    }
+    await writing.close();
+
+    const box = await store.openBox<ToDo>("todo_db");
+    const sizeBefore = (await files.read("todo_db.records"))!.length;
+    // Position 10 is asked for before anything is written; the rest only after the file changed.
+    expect(box.getAt(10).equals(model[10]!)).toBe(true);
+    for (let n = 0; n < 62; n++) {
+      const at = (n * 13) % box.length;
+      if (n % 3 === 0) {
+        const replaced = entryAt(1000 + n);
+        await box.putAt(at, replaced);
+        model[at] = replaced;
+      } else {
+        await box.deleteAt(at);
+        model.splice(at, 1);
+      }
+    }
+    await box.add(entryAt(2000));
+    model.push(entryAt(2000));
+    // The obsolete frames were compacted away: what is left unread is built from the bytes read on opening.
+    expect((await files.read("todo_db.records"))!.length).toBeLessThan(sizeBefore);
+    expect(box.getAt(1).equals(model[1]!)).toBe(true);
+    const values = box.values;
+    expect(values).toHaveLength(model.length);
+    values.forEach((value, i) => {
+      expect(value, `position ${i}`).toBeInstanceOf(ToDo);
+      expect(value.equals(model[i]!), `position ${i}`).toBe(true);
+    });
+    expect(box.getAt(5)).toBe(values[5]);
+    await box.close();
+    expect((await store.openBox<ToDo>("todo_db")).values).toEqual(values);
+  });
+
+  const u32 = (n: number) => [n & 0xff, (n >>> 8) & 0xff, 0, 0];
+  const laidOut = (itemName: number[], title: number[]) => [
+    0x05,
+    0x00,
+    0x00,
+    ...[0x01, 0x04, ...u32(itemName.length), ...itemName],
+    ...[0x02, 0x03, 0x01],
+    ...[0x03, 0x08, ...u32(0)],
+    ...[0x04, 0x04, ...u32(title.length), ...title],
+  ];
+  const salt = [0x73, 0x61, 0x6c, 0x74];
+
+  it.each([
+    ["an item name that is not UTF-8", laidOut([0x73, 0xff], salt), "Text is not valid UTF-8."],
+    [
+      "a title that is not UTF-8 after ASCII bytes",
+      laidOut(salt, [...salt, ...salt, 0xc3]),
+      "Text is not valid UTF-8.",
+    ],
+    ["a record cut inside its title", laidOut(salt, salt).slice(0, -1), "Not enough bytes available."],
+    ["a record without its title", [0x04, ...laidOut(salt, salt).slice(1, -10)], "lacks"],
+    [
+      "true/false where the ticks belong",
+      [...laidOut(salt, salt).slice(0, 22), 0x03, 0x03, 0x01],
+      "another kind",
+    ],
+  ])("fail the opening itself, before any value is asked for, for %s", async (_, payload, message) => {
+    const { files, store } = storeWithCodec();
+    files.put("todo_db.records", soundFrame(payload));
+    await expect(store.openBox("todo_db")).rejects.toThrow(message);
+  });
+});
