@@ -47,7 +47,8 @@ export class ToDoAdapter extends TypeAdapter<ToDo> {
 
 /** Where the fields of a record laid out as `write` lays it out sit, as `findAsWritten` found them. */
 const found = {
-  id: null as number | null,
+  /** Where the id's double sits, or -1 when the id is absent. (Positions only: no number is boxed.) */
+  id: -1,
   itemName: 0,
   itemNameEnd: 0,
   isPending: false,
@@ -70,12 +71,10 @@ function findAsWritten(reader: BinaryReader): boolean {
   if (end - at < 3 || b[at] !== 5 || b[at + 1] !== 0) return false;
   const idKind = b[at + 2];
   at += 3;
-  found.id = null;
+  found.id = -1;
   if (idKind === ValueKind.integer) {
-    if (end - at < 8) return false;
-    const n = view.getFloat64(at, true);
-    if (!Number.isFinite(n)) return false;
-    found.id = Math.trunc(n);
+    if (end - at < 8 || !Number.isFinite(view.getFloat64(at, true))) return false;
+    found.id = at;
     at += 8;
   } else if (idKind !== ValueKind.absent) {
     return false;
@@ -112,7 +111,8 @@ function findAsWritten(reader: BinaryReader): boolean {
  */
 function readAsWritten(reader: BinaryReader): ToDo | null {
   if (!findAsWritten(reader)) return null;
-  const { id, isPending } = found;
+  const id = found.id < 0 ? null : Math.trunc(reader.view.getFloat64(found.id, true));
+  const { isPending } = found;
   const itemName = reader.textAt(found.itemName, found.itemNameEnd);
   const ingredientChecks = reader.boolsAt(found.checks, found.checksEnd - found.checks);
   const title = reader.textAt(found.title, found.titleEnd);
