@@ -25,11 +25,6 @@ export interface BoxFigures {
   readonly openMinMs: number;
   readonly floorMedianMs: number;
   readonly floorMinMs: number;
-  /**
-   * Median time of the first `box.values` after each open, outside the open's time: records
-   * whose codec can vouch for them are built there rather than while opening.
-   */
-  readonly firstReadMedianMs: number;
   /** Median of the rounds' open / floor. */
   readonly ratioMedian: number;
   /** Worst and best single round's open / floor. */
@@ -112,15 +107,12 @@ export async function benchBoxOpen(rounds = 21, warmUp = 5): Promise<BoxFigures>
     let kept: ToDo[] = [];
     // One store for all rounds, as the app has one for its whole run.
     const store = storeOver(new NodeFiles(folder));
-    const firstReads: number[] = [];
     const open = async () => {
       const start = performance.now();
       const box = await store.openBox<ToDo>("bench");
       const ms = performance.now() - start;
       if (box.length !== FRAMES) throw new Error(`box opened with ${box.length} records`);
-      const readStart = performance.now();
       kept = box.values;
-      firstReads.push(performance.now() - readStart);
       await box.close();
       return ms;
     };
@@ -149,7 +141,6 @@ export async function benchBoxOpen(rounds = 21, warmUp = 5): Promise<BoxFigures>
       openMinMs: Math.min(...openTimes),
       floorMedianMs: median(floorTimes),
       floorMinMs: Math.min(...floorTimes),
-      firstReadMedianMs: median(firstReads.slice(warmUp)),
       ratioMedian: median(ratios),
       ratioMax: Math.max(...ratios),
       ratioMin: Math.min(...ratios),
@@ -207,9 +198,6 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.a
   console.log(
     `open ratio: median ${f.ratioMedian.toFixed(2)}, rounds ${f.ratioMin.toFixed(2)}–${f.ratioMax.toFixed(2)}, ` +
       `min/min ${(f.openMinMs / f.floorMinMs).toFixed(2)}`,
-  );
-  console.log(
-    `first box.values after opening: ${f.firstReadMedianMs.toFixed(2)} ms median (not in the open's time)`,
   );
   console.log(await benchAdds());
 }

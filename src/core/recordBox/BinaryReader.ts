@@ -4,13 +4,6 @@ import { NOT_ENOUGH_BYTES, RECORD_KIND_BASE, unknownKindMessage, ValueKind } fro
 /** Reads one record of a registered kind. */
 export interface RecordReader {
   read(reader: BinaryReader): unknown;
-  /**
-   * Whether `read` is sure to succeed on the record where the reader stands (after its kind
-   * byte), told without building it and without moving the reader. Opening a box then keeps
-   * only where the record is and builds it when it is first asked for; a record this says no to
-   * is read at once, so whatever cannot be read still fails the opening.
-   */
-  canReadLater?(reader: BinaryReader): boolean;
 }
 
 /** Finds the decoder of a registered record kind. */
@@ -24,8 +17,6 @@ const utf8 = new TextDecoder("utf-8", { fatal: true });
 export class BinaryReader {
   private offset: number;
   private end: number;
-  private lastKind = -1;
-  private lastDecoder: RecordReader | undefined;
   /** The bytes read, for a codec that reads a layout of its own straight from them. */
   readonly view: DataView;
 
@@ -111,27 +102,6 @@ export class BinaryReader {
     return this.boolsAt(start, count);
   }
 
-  /**
-   * Whether the value where the reader stands is a record whose codec vouches that it will read
-   * back later (see `RecordReader.canReadLater`); the reader stays where it is.
-   */
-  canReadValueLater(): boolean {
-    const kind = this.offset < this.end ? this.bytes[this.offset]! : 0;
-    if (kind < RECORD_KIND_BASE) return false;
-    // A file holds records of one or two kinds, mostly in runs: one lookup per run.
-    if (kind !== this.lastKind) {
-      this.lastKind = kind;
-      this.lastDecoder = this.lookup?.readerFor(kind - RECORD_KIND_BASE);
-    }
-    const decoder = this.lastDecoder;
-    if (!decoder?.canReadLater) return false;
-    // The codec's look leaves the reader where it was; one that throws fails the opening anyway.
-    this.offset++;
-    const later = decoder.canReadLater(this);
-    this.offset--;
-    return later;
-  }
-
   /** One typed value: a kind byte, then its payload. */
   readValue(): unknown {
     const kind = this.readByte();
@@ -182,18 +152,6 @@ export class BinaryReader {
       text += String.fromCharCode(c);
     }
     return text;
-  }
-
-  /** Whether `bytes[start, end)` holds only ASCII, which `textAt` turns into text without failing. */
-  isAsciiAt(start: number, end: number): boolean {
-    const b = this.bytes;
-    let i = start;
-    for (; i + 8 <= end; i += 8) {
-      if ((b[i]! | b[i + 1]! | b[i + 2]! | b[i + 3]! | b[i + 4]! | b[i + 5]! | b[i + 6]! | b[i + 7]!) & 0x80)
-        return false;
-    }
-    for (; i < end; i++) if (b[i]! & 0x80) return false;
-    return true;
   }
 
   /** The `count` bytes at `start` as true (not 0) or false (0), where the reader stays; the caller keeps within `limit`. */

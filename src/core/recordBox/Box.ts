@@ -3,7 +3,7 @@ import { BinaryReader, type ReadLookup } from "./BinaryReader";
 import type { WriteLookup } from "./BinaryWriter";
 import { boxFiles } from "./boxFileNames";
 import { compactFrames } from "./compactFrames";
-import { checkFrame, DELETED, decodeFrame, encodeFrame, MAX_KEY, readFrameKey } from "./frames";
+import { checkFrame, DELETED, encodeFrame, MAX_KEY, readFrameKey } from "./frames";
 import { RecordBoxError } from "./RecordBoxError";
 
 export interface BoxContext {
@@ -17,11 +17,6 @@ export interface BoxContext {
 const COMPACT_MIN_OBSOLETE = 61;
 // ... and they are more than 15 % of the live records (compared in whole numbers).
 const COMPACT_PERCENT = 15;
-
-/** A value opening found sound and left to build when first asked for: where its frame starts. */
-class Unread {
-  constructor(readonly frame: number) {}
-}
 
 /** The outcome of a step, which never rejects. */
 function settle<V>(step: Promise<V>): Promise<PromiseSettledResult<V>> {
@@ -45,9 +40,7 @@ function settled<V>(result: PromiseSettledResult<V>): V {
 export class Box<T> {
   /** Keys in ascending order, and the value of each at the same position. */
   private readonly keys: number[] = [];
-  private readonly vals: Array<T | Unread> = [];
-  /** The bytes read on opening, over which the values still `Unread` are built; the box owns them. */
-  private unread: BinaryReader | null = null;
+  private readonly vals: T[] = [];
   private nextKey = 0;
   private obsolete = 0;
   private fileEnd = 0;
@@ -85,12 +78,13 @@ export class Box<T> {
         files.append(names.lock, new Uint8Array(0)),
       ]);
       let bytes = read.status === "fulfilled" ? (read.value ?? new Uint8Array(0)) : null;
-      let replayed: unknown = null;
+      // A failed replay is thrown only once the steps before it in that order have not failed.
+      let failed: { error: unknown } | null = null;
       if (bytes) {
         try {
           box.replay(bytes);
         } catch (error) {
-          replayed = { error };
+          failed = { error };
         }
       }
       const [leftover, lockFile] = await steps;
@@ -108,7 +102,7 @@ export class Box<T> {
       } else {
         settled(lockFile);
         bytes = settled(read) ?? new Uint8Array(0);
-        if (replayed) throw (replayed as { error: unknown }).error;
+        if (failed) throw failed.error;
       }
       if (box.fileEnd < bytes.length) {
         console.warn("Recovering corrupted box.");
@@ -138,22 +132,13 @@ export class Box<T> {
 
   getAt(index: number): T {
     this.checkOpen();
-    const at = this.checkIndex(index);
-    const value = this.vals[at]!;
-    return value instanceof Unread ? this.build(at, value) : value;
+    return this.vals[this.checkIndex(index)]!;
   }
 
   /** All values in box order. */
   get values(): T[] {
     this.checkOpen();
-    const { vals } = this;
-    for (let i = 0; i < vals.length; i++) {
-      const value = vals[i];
-      if (value instanceof Unread) this.build(i, value);
-    }
-    // Every value is built now: the bytes read on opening are no longer needed.
-    this.unread = null;
-    return vals.slice() as T[];
+    return this.vals.slice();
   }
 
   /** Stores `value` under the next key and resolves with that key. */
@@ -200,26 +185,14 @@ export class Box<T> {
       .then(() => Promise.all([files.release(this.files.data), files.delete(this.files.lock)]))
       .then(() => undefined)
       .finally(() => {
-        this.unread = null;
         this.releaseLock();
         this.context.onClosed();
       });
     return this.closing;
   }
 
-  /** Builds the value of an `Unread` at `index` from the bytes read on opening, and keeps it. */
-  private build(index: number, unread: Unread): T {
-    const { frame } = unread;
-    const reader = this.unread!;
-    const value = decodeFrame(reader, frame, reader.view.getUint32(frame, true)).value as T;
-    this.vals[index] = value;
-    return value;
-  }
-
   /**
-   * Reads the frames up to the first unsound one, which is where `fileEnd` is left. A record
-   * whose codec vouches that it will read back is left `Unread` and built when first asked for;
-   * everything else is read here, so a value that cannot be read fails the opening. Kept
+   * Reads the frames up to the first unsound one, which is where `fileEnd` is left. Kept
    * synchronous: the same loop in an async function ran about half as fast in V8.
    */
   private replay(bytes: Uint8Array): void {
@@ -227,7 +200,6 @@ export class Box<T> {
     const reader = new BinaryReader(bytes, 0, bytes.length, this.context.lookup);
     const { keys, vals } = this;
     let offset = 0;
-    let unread = 0;
     while (offset < bytes.length) {
       const length = checkFrame(bytes, view, offset);
       if (length < 0) break;
@@ -241,13 +213,7 @@ export class Box<T> {
           this.obsolete++;
         }
       } else {
-        let value: T | Unread;
-        if (reader.canReadValueLater()) {
-          value = new Unread(offset);
-          unread++;
-        } else {
-          value = reader.readValue() as T;
-        }
+        const value = reader.readValue() as T;
         // Frames of new entries come in ascending key order: the common case is a push.
         if (last < 0 || key > keys[last]!) {
           keys.push(key);
@@ -267,7 +233,6 @@ export class Box<T> {
       offset += length;
     }
     this.fileEnd = offset;
-    if (unread > 0) this.unread = reader;
   }
 
   private write<R>(run: () => Promise<R>): Promise<R> {

@@ -8,8 +8,6 @@ import type { BinaryWriter } from "./BinaryWriter";
 export abstract class TypeAdapter<T> {
   abstract readonly typeId: number;
   abstract read(reader: BinaryReader): T;
-  /** See `RecordReader.canReadLater`: a codec that can tell lets opening build its records when first asked for. */
-  canReadLater?(reader: BinaryReader): boolean;
   abstract write(writer: BinaryWriter, value: T): void;
   /** Whether `value` is a record this codec writes. */
   abstract accepts(value: object): value is T & object;

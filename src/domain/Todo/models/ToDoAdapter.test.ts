@@ -237,18 +237,18 @@ describe("ToDoAdapter reading records of other layouts", () => {
   });
 });
 
-describe("records read on opening without being built", () => {
+describe("ToDo records of an opened box", () => {
   const entryAt = (i: number) =>
     new ToDo({
       id: i % 5 === 0 ? null : 1_700_000_000_000 + i,
-      // every seventh one non-ASCII, so some are built while opening and some when first asked for
+      // every seventh one non-ASCII, which takes the decoder
       itemName: i % 7 === 0 ? `${i} crème fraîche` : `${i} cups of flour`,
       isPending: i % 2 === 0,
       ingredientChecks: Array.from({ length: i % 4 }, (_, k) => (i + k) % 3 === 0),
       title: `Recipe ${i % 3}`,
     });
 
-  it("read back as written when first asked for, after writes and a compaction changed the file", async () => {
+  it("read back as written, also after writes and a compaction changed the file", async () => {
     const { files, store } = storeWithCodec();
     const writing = await store.openBox<ToDo>("todo_db");
     const model: ToDo[] = [];
@@ -276,7 +276,7 @@ describe("records read on opening without being built", () => {
     }
     await box.add(entryAt(2000));
     model.push(entryAt(2000));
-    // The obsolete frames were compacted away: what is left unread is built from the bytes read on opening.
+    // The obsolete frames were compacted away.
     expect((await files.read("todo_db.records"))!.length).toBeLessThan(sizeBefore);
     expect(box.getAt(1).equals(model[1]!)).toBe(true);
     const values = box.values;

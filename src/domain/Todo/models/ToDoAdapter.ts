@@ -16,15 +16,6 @@ export class ToDoAdapter extends TypeAdapter<ToDo> {
     return readAsWritten(reader) ?? readFields(reader);
   }
 
-  /** Records laid out as written with plain ASCII texts: `readAsWritten` cannot fail on them. */
-  override canReadLater(reader: BinaryReader): boolean {
-    return (
-      findAsWritten(reader) &&
-      reader.isAsciiAt(found.itemName, found.itemNameEnd) &&
-      reader.isAsciiAt(found.title, found.titleEnd)
-    );
-  }
-
   write(writer: BinaryWriter, value: ToDo): void {
     writer.writeByte(5);
     writer.writeByte(0);
@@ -45,64 +36,6 @@ export class ToDoAdapter extends TypeAdapter<ToDo> {
   }
 }
 
-/** Where the fields of a record laid out as `write` lays it out sit, as `findAsWritten` found them. */
-const found = {
-  /** Where the id's double sits, or -1 when the id is absent. (Positions only: no number is boxed.) */
-  id: -1,
-  itemName: 0,
-  itemNameEnd: 0,
-  isPending: false,
-  checks: 0,
-  checksEnd: 0,
-  title: 0,
-  titleEnd: 0,
-};
-
-/**
- * Whether the record where the reader stands is laid out as `write` lays it out, every field
- * within the record and the id a whole number; if so, `found` tells where its fields are. The
- * reader stays where it is.
- */
-function findAsWritten(reader: BinaryReader): boolean {
-  const { bytes: b, view } = reader;
-  const end = reader.limit;
-  let at = reader.position;
-  // Field count, then index 0 and the id's kind.
-  if (end - at < 3 || b[at] !== 5 || b[at + 1] !== 0) return false;
-  const idKind = b[at + 2];
-  at += 3;
-  found.id = -1;
-  if (idKind === ValueKind.integer) {
-    if (end - at < 8 || !Number.isFinite(view.getFloat64(at, true))) return false;
-    found.id = at;
-    at += 8;
-  } else if (idKind !== ValueKind.absent) {
-    return false;
-  }
-  // Index, kind and byte count of the item name.
-  if (end - at < 6 || b[at] !== 1 || b[at + 1] !== ValueKind.text) return false;
-  let count = view.getUint32(at + 2, true);
-  at += 6;
-  if (end - at < count) return false;
-  found.itemName = at;
-  found.itemNameEnd = at += count;
-  if (end - at < 9 || b[at] !== 2 || b[at + 1] !== ValueKind.bool) return false;
-  found.isPending = b[at + 2] !== 0;
-  if (b[at + 3] !== 3 || b[at + 4] !== ValueKind.boolList) return false;
-  count = view.getUint32(at + 5, true);
-  at += 9;
-  if (end - at < count) return false;
-  found.checks = at;
-  found.checksEnd = at += count;
-  if (end - at < 6 || b[at] !== 4 || b[at + 1] !== ValueKind.text) return false;
-  count = view.getUint32(at + 2, true);
-  at += 6;
-  if (end - at < count) return false;
-  found.title = at;
-  found.titleEnd = at + count;
-  return true;
-}
-
 /**
  * A record laid out as `write` lays it out, read straight from the bytes; null for any other
  * layout, a field running past the end or an id that is no whole number, which `readFields`
@@ -110,13 +43,44 @@ function findAsWritten(reader: BinaryReader): boolean {
  * here as there: both read it with `reader.textAt`.
  */
 function readAsWritten(reader: BinaryReader): ToDo | null {
-  if (!findAsWritten(reader)) return null;
-  const id = found.id < 0 ? null : Math.trunc(reader.view.getFloat64(found.id, true));
-  const { isPending } = found;
-  const itemName = reader.textAt(found.itemName, found.itemNameEnd);
-  const ingredientChecks = reader.boolsAt(found.checks, found.checksEnd - found.checks);
-  const title = reader.textAt(found.title, found.titleEnd);
-  reader.seek(found.titleEnd);
+  const { bytes: b, view } = reader;
+  const end = reader.limit;
+  let at = reader.position;
+  // Field count, then index 0 and the id's kind.
+  if (end - at < 3 || b[at] !== 5 || b[at + 1] !== 0) return null;
+  const idKind = b[at + 2];
+  at += 3;
+  let id: number | null = null;
+  if (idKind === ValueKind.integer) {
+    if (end - at < 8) return null;
+    const n = view.getFloat64(at, true);
+    if (!Number.isFinite(n)) return null;
+    id = Math.trunc(n);
+    at += 8;
+  } else if (idKind !== ValueKind.absent) {
+    return null;
+  }
+  // Index, kind and byte count of the item name.
+  if (end - at < 6 || b[at] !== 1 || b[at + 1] !== ValueKind.text) return null;
+  let count = view.getUint32(at + 2, true);
+  at += 6;
+  if (end - at < count) return null;
+  const itemName = reader.textAt(at, at + count);
+  at += count;
+  if (end - at < 9 || b[at] !== 2 || b[at + 1] !== ValueKind.bool) return null;
+  const isPending = b[at + 2] !== 0;
+  if (b[at + 3] !== 3 || b[at + 4] !== ValueKind.boolList) return null;
+  count = view.getUint32(at + 5, true);
+  at += 9;
+  if (end - at < count) return null;
+  const ingredientChecks = reader.boolsAt(at, count);
+  at += count;
+  if (end - at < 6 || b[at] !== 4 || b[at + 1] !== ValueKind.text) return null;
+  count = view.getUint32(at + 2, true);
+  at += 6;
+  if (end - at < count) return null;
+  const title = reader.textAt(at, at + count);
+  reader.seek(at + count);
   return new ToDo({ id, itemName, isPending, ingredientChecks, title });
 }
 
