@@ -18,14 +18,6 @@ const COMPACT_MIN_OBSOLETE = 61;
 // ... and they are more than 15 % of the live records (compared in whole numbers).
 const COMPACT_PERCENT = 15;
 
-/** The outcome of a step, which never rejects. */
-function settle<V>(step: Promise<V>): Promise<PromiseSettledResult<V>> {
-  return step.then(
-    (value) => ({ status: "fulfilled", value }),
-    (reason: unknown) => ({ status: "rejected", reason }),
-  );
-}
-
 /** The value of a settled step, or its failure thrown. */
 function settled<V>(result: PromiseSettledResult<V>): V {
   if (result.status === "rejected") throw result.reason;
@@ -65,29 +57,17 @@ export class Box<T> {
     const { files } = context;
     const names = boxFiles(name);
     const release = await files.lock(names.data, context.onLockWait);
-    let box = new Box<T>(name, context, release);
+    const box = new Box<T>(name, context, release);
     try {
-      // The read is asked for first and alone (asked for together with the two steps below, it
-      // took longer); those touch other files, which nobody else may change while the lock is
-      // held, and run while the bytes are replayed. A compaction left behind voids the replay:
-      // the data file is put right and read again. The lock file is kept open until closing
-      // deletes it. Failures come out in the order the steps are listed.
-      const read = await settle(files.read(names.data));
-      const steps = Promise.allSettled([
+      // The three steps touch different files and nobody else may change them while the lock is
+      // held, so they are asked for together: one wait instead of three. The lock file is kept
+      // open until closing deletes it. The read is used only when no compaction was left behind.
+      const [leftover, lockFile, read] = await Promise.allSettled([
         files.exists(names.compaction),
         files.append(names.lock, new Uint8Array(0)),
+        files.read(names.data),
       ]);
-      let bytes = read.status === "fulfilled" ? (read.value ?? new Uint8Array(0)) : null;
-      // A failed replay is thrown only once the steps before it in that order have not failed.
-      let failed: { error: unknown } | null = null;
-      if (bytes) {
-        try {
-          box.replay(bytes);
-        } catch (error) {
-          failed = { error };
-        }
-      }
-      const [leftover, lockFile] = await steps;
+      let bytes: Uint8Array | null;
       if (settled(leftover)) {
         if (await files.exists(names.data)) {
           await files.delete(names.compaction);
@@ -96,14 +76,13 @@ export class Box<T> {
           await files.replace(names.compaction, names.data);
         }
         settled(lockFile);
-        bytes = (await files.read(names.data)) ?? new Uint8Array(0);
-        box = new Box<T>(name, context, release);
-        box.replay(bytes);
+        bytes = await files.read(names.data);
       } else {
         settled(lockFile);
-        bytes = settled(read) ?? new Uint8Array(0);
-        if (failed) throw failed.error;
+        bytes = settled(read);
       }
+      bytes ??= new Uint8Array(0);
+      box.replay(bytes);
       if (box.fileEnd < bytes.length) {
         console.warn("Recovering corrupted box.");
         await files.truncate(names.data, box.fileEnd);

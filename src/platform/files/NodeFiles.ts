@@ -7,7 +7,6 @@ import { LocalLocks } from "./LocalLocks";
 export class NodeFiles implements FilesPort {
   private readonly locks = new LocalLocks();
   private ready: Promise<unknown> | null = null;
-  private folderMade = false;
   /** Files kept open for appending until released, so an add costs one write. */
   private readonly handles = new Map<string, Promise<FileHandle>>();
 
@@ -72,9 +71,7 @@ export class NodeFiles implements FilesPort {
   private handleOf(name: string): Promise<FileHandle> {
     let handle = this.handles.get(name);
     if (!handle) {
-      // Once the folder is made, the file is opened at once rather than after the caller's task.
-      const path = this.path(name);
-      handle = this.folderMade ? open(path, "a") : this.folderReady().then(() => open(path, "a"));
+      handle = this.folderReady().then(() => open(this.path(name), "a"));
       handle.catch(() => this.handles.delete(name));
       this.handles.set(name, handle);
     }
@@ -86,15 +83,10 @@ export class NodeFiles implements FilesPort {
   }
 
   private folderReady(): Promise<unknown> {
-    this.ready ??= mkdir(this.folder, { recursive: true }).then(
-      () => {
-        this.folderMade = true;
-      },
-      (error: unknown) => {
-        this.ready = null;
-        throw error;
-      },
-    );
+    this.ready ??= mkdir(this.folder, { recursive: true }).catch((error: unknown) => {
+      this.ready = null;
+      throw error;
+    });
     return this.ready;
   }
 }
