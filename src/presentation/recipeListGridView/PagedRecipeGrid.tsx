@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from "react";
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { NativeAdLoaderOptions } from "../../core/ads/NativeAdLoader";
 import { argbToCss } from "../../core/colors/argb";
 import { kGrey } from "../../core/colors/colors";
@@ -116,6 +116,83 @@ const RecipeCell = memo(function RecipeCell({
   );
 });
 
+interface GridRowProps {
+  readonly index: number;
+  readonly geometry: GridGeometry;
+  readonly cellCount: number;
+  readonly recipes: readonly GridRecipe[];
+  readonly adsShown: boolean;
+  readonly adStore: GridAdStore | null;
+  readonly onOpen: (recipe: RecipeSummary) => void;
+  readonly measure: (node: HTMLDivElement | null) => void;
+}
+
+/**
+ * One row of cards. Memoised: when the rows in view change, only the row handed to a new index
+ * draws again; the rows that stay are neither rendered nor re-registered with the virtualizer.
+ */
+const GridRow = memo(function GridRow({
+  index,
+  geometry,
+  cellCount,
+  recipes,
+  adsShown,
+  adStore,
+  onOpen,
+  measure,
+}: GridRowProps) {
+  // A new callback for each index, so a row element handed on is registered for its new row.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the index is the reason to register again
+  const register = useCallback((node: HTMLDivElement | null) => measure(node), [measure, index]);
+  const recipeCount = recipes.length;
+  const first = index * geometry.columns;
+  const positions = Array.from(
+    { length: Math.min(geometry.columns, cellCount - first) },
+    (_, i) => first + i,
+  );
+  // Keyed by column, so a reused row keeps its cells' elements.
+  const cellAt = (position: number, column: number) => {
+    const cell = listCellAt(position, recipeCount, adsShown);
+    if (cell.kind === "loading") {
+      return (
+        <div key={column} className={styles.center} data-position={position}>
+          <RecipeGridSkelton />
+        </div>
+      );
+    }
+    if (cell.kind === "ad") {
+      return (
+        // An ad cell holds the loader of its own ad: it is never handed to another.
+        <div key={`ad${cell.adIndex}`} className={styles.center} data-position={position}>
+          <GridAdCell store={adStore} adIndex={cell.adIndex} />
+        </div>
+      );
+    }
+    const item = recipes[cell.recipeIndex];
+    if (item === undefined) return null;
+    return (
+      <div key={column} className={styles.cell} data-position={position} data-testid="grid-recipe-cell">
+        <RecipeCell item={item} onOpen={onOpen} />
+      </div>
+    );
+  };
+  return (
+    <div
+      ref={register}
+      data-index={index}
+      className={styles.row}
+      style={{
+        height: geometry.cellHeight,
+        left: geometry.inset,
+        right: geometry.inset,
+        ...gridStyle(geometry),
+      }}
+    >
+      {positions.map(cellAt)}
+    </div>
+  );
+});
+
 /**
  * The paged recipe grid every recipe list shares: it fetches its own pages, grows while the end
  * of the list is in view, shows ad cells between recipes once the screen's ad has loaded, and
@@ -125,7 +202,7 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
   const { display, adsShown, adListener, onLoadMore, beforeOpen } = props;
   const w = useScreenWidth();
   const h = useScreenHeight();
-  const geometry = gridGeometry(w);
+  const geometry = useMemo(() => gridGeometry(w), [w]);
   const navigator = useNavigator();
   const ads = useAds();
   const { pager, state } = useRecipePager(props);
@@ -218,33 +295,6 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
     if (pager?.fetchNext()) onLoadMore?.();
   };
 
-  // Keyed by column, so a reused row keeps its cells' elements.
-  const cellAt = (position: number, column: number) => {
-    const cell = listCellAt(position, recipeCount, adsShown);
-    if (cell.kind === "loading") {
-      return (
-        <div key={column} className={styles.center} data-position={position}>
-          <RecipeGridSkelton />
-        </div>
-      );
-    }
-    if (cell.kind === "ad") {
-      return (
-        // An ad cell holds the loader of its own ad: it is never handed to another.
-        <div key={`ad${cell.adIndex}`} className={styles.center} data-position={position}>
-          <GridAdCell store={adStore} adIndex={cell.adIndex} />
-        </div>
-      );
-    }
-    const item = state.recipes[cell.recipeIndex];
-    if (item === undefined) return null;
-    return (
-      <div key={column} className={styles.cell} data-position={position} data-testid="grid-recipe-cell">
-        <RecipeCell item={item} onOpen={open} />
-      </div>
-    );
-  };
-
   const positionsOf = (rowIndex: number) => {
     const first = rowIndex * geometry.columns;
     return Array.from({ length: Math.min(geometry.columns, cellCount - first) }, (_, i) => first + i);
@@ -299,18 +349,18 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
               </div>
             );
           }
-          const positions = positionsOf(row.index);
           return (
-            <div
+            <GridRow
               key={rowSlots.get(row.index)?.slot ?? `row${row.index}`}
-              // A new callback each time, so a row element handed on is registered for its new row.
-              ref={(node) => virtualizer.measureElement(node)}
-              data-index={row.index}
-              className={styles.row}
-              style={{ ...place, ...gridStyle(geometry) }}
-            >
-              {positions.map(cellAt)}
-            </div>
+              index={row.index}
+              geometry={geometry}
+              cellCount={cellCount}
+              recipes={state.recipes}
+              adsShown={adsShown}
+              adStore={adStore}
+              onOpen={open}
+              measure={virtualizer.measureElement}
+            />
           );
         })}
       </div>
