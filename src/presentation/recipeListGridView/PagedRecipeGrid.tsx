@@ -116,6 +116,12 @@ const RecipeCell = memo(function RecipeCell({
   );
 });
 
+/** List positions of the cells in row `rowIndex`. */
+function rowPositions(rowIndex: number, columns: number, cellCount: number): number[] {
+  const first = rowIndex * columns;
+  return Array.from({ length: Math.min(columns, cellCount - first) }, (_, i) => first + i);
+}
+
 interface GridRowProps {
   readonly index: number;
   readonly geometry: GridGeometry;
@@ -145,11 +151,7 @@ const GridRow = memo(function GridRow({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the index is the reason to register again
   const register = useCallback((node: HTMLDivElement | null) => measure(node), [measure, index]);
   const recipeCount = recipes.length;
-  const first = index * geometry.columns;
-  const positions = Array.from(
-    { length: Math.min(geometry.columns, cellCount - first) },
-    (_, i) => first + i,
-  );
+  const positions = rowPositions(index, geometry.columns, cellCount);
   // Keyed by column, so a reused row keeps its cells' elements.
   const cellAt = (position: number, column: number) => {
     const cell = listCellAt(position, recipeCount, adsShown);
@@ -295,10 +297,7 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
     if (pager?.fetchNext()) onLoadMore?.();
   };
 
-  const positionsOf = (rowIndex: number) => {
-    const first = rowIndex * geometry.columns;
-    return Array.from({ length: Math.min(geometry.columns, cellCount - first) }, (_, i) => first + i);
-  };
+  const positionsOf = (rowIndex: number) => rowPositions(rowIndex, geometry.columns, cellCount);
   // A row that leaves the page hands its elements to the row coming in, so a fling updates texts
   // and pictures in place instead of building and styling a card's elements anew.
   const virtualRows = virtualizer.getVirtualItems();
