@@ -40,11 +40,7 @@ export async function getJson<V>(
 ): Promise<Result<MainFailures, V>> {
   try {
     const { accepted, body } = await fetchJson(buildUrl());
-    let text: string | undefined;
-    const bodyText = () => {
-      text ??= jsonText(body);
-      return text;
-    };
+    const bodyText = () => jsonText(body);
     quietly(hooks.onAnswer && (() => hooks.onAnswer?.(bodyText)));
     if (!accepted) return Result.failure(MainFailures.serverFailures);
     quietly(hooks.onAccepted && (() => hooks.onAccepted?.(bodyText)));

@@ -326,11 +326,6 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
       {/* While flung, placeholders stand still: a sweep would add a layer and a frame's work per card. */}
       <div ref={virtualizer.containerRef} className={styles.space} data-flung={virtualizer.isScrolling}>
         {virtualRows.map((row) => {
-          const place: CSSProperties = {
-            height: row.index >= gridRows ? FAILED_ROW_HEIGHT : geometry.cellHeight,
-            left: geometry.inset,
-            right: geometry.inset,
-          };
           if (row.index >= gridRows) {
             return (
               <div
@@ -338,7 +333,7 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
                 ref={virtualizer.measureElement}
                 data-index={row.index}
                 className={styles.failedRow}
-                style={place}
+                style={{ height: FAILED_ROW_HEIGHT, left: geometry.inset, right: geometry.inset }}
                 data-testid="grid-load-failed"
               >
                 <CenteredText text="Couldn't load more recipes" size={15} />
