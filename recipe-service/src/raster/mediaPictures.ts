@@ -1,8 +1,9 @@
 import { englishRecipes, findCategory, findIngredient, recipeIdOf } from "../data/catalog";
 import { categories } from "../data/categories";
 import { ingredients } from "../data/ingredients";
+import { languages } from "../data/languages";
 import { featuredBannerPicture } from "../svg/featuredBanner";
-import { categoryPicture, ingredientPicture, recipePicture } from "../svg/pictures";
+import { categoryPicture, ingredientPicture, languagePicture, recipePicture } from "../svg/pictures";
 
 /** The kinds of picture served as WebP, each a folder under /media. */
 export type RasterFolder = "recipes" | "categories" | "ingredients" | "banners";
@@ -36,7 +37,12 @@ export function rasterAddress(origin: string, folder: RasterFolder, name: string
 
 const recipeById = new Map(englishRecipes.map((r) => [recipeIdOf(r.n), r]));
 
-function find(folder: RasterFolder, name: string): (() => string) | undefined {
+/**
+ * The SVG drawing of the picture `name` in the /media folder `folder`, if the service has one.
+ * Language badges are drawings only: they carry letters, which a raster would take from the
+ * machine's fonts.
+ */
+export function drawingAt(folder: string, name: string): (() => string) | undefined {
   switch (folder) {
     case "recipes": {
       const recipe = recipeById.get(name);
@@ -52,7 +58,12 @@ function find(folder: RasterFolder, name: string): (() => string) | undefined {
     }
     case "banners":
       return name === "featured" ? featuredBannerPicture : undefined;
+    case "languages": {
+      const language = languages.find((l) => l.langCode === name);
+      return language && (() => languagePicture(language));
+    }
   }
+  return undefined;
 }
 
 /** The picture at /media/<folder>/<name>.webp, if the service has one. */
@@ -60,7 +71,7 @@ export function rasterPictureAt(folder: string, file: string): RasterPicture | u
   if (!file.endsWith(rasterExtension) || !Object.hasOwn(widths, folder)) return undefined;
   const kind = folder as RasterFolder;
   const name = file.slice(0, -rasterExtension.length);
-  const draw = find(kind, name);
+  const draw = drawingAt(kind, name);
   return draw && { key: `${kind}/${name}`, width: widths[kind], draw };
 }
 
