@@ -24,6 +24,7 @@ import { RequestFailure } from "../widgets/RequestFailure";
 import { useHeldFor } from "../widgets/useHeldFor";
 import { HOME_CARD_MARGIN, homeCardSizes } from "./homeCardSizes";
 import { homeDateText } from "./homeDateText";
+import { MeasuredHeight } from "./measuredHeight";
 import { recordText } from "./recordText";
 import styles from "./ScreenHome.module.css";
 import { SpecialEventCard } from "./widgets/EventCard";
@@ -149,17 +150,19 @@ export function ScreenHome() {
   // The list sits below the header and events in the one scrolling page.
   const page = useRef<HTMLDivElement>(null);
   const top = useRef<HTMLDivElement>(null);
-  const [topHeight, setTopHeight] = useState(0);
+  // Read by the list alone: the events' arrival resizes the top in the cards' frame, and a
+  // redraw of the whole home for it would come before anything else after that frame.
+  const topHeight = useMemo(() => new MeasuredHeight(), []);
   useEffect(() => {
     const el = top.current;
     if (el === null || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(([entry]) => {
       const size = entry?.borderBoxSize?.[0]?.blockSize;
-      if (size !== undefined) setTopHeight(size);
+      if (size !== undefined) topHeight.set(size);
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [topHeight]);
   const scrollElement = useCallback(() => page.current, []);
 
   // While the events load, their room is kept (as many cards as last time, at least one).

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import type { NativeAdLoader } from "../../../core/ads/NativeAdLoader";
 import { useScreenSize } from "../../../core/responsive";
 import type { Home } from "../../../domain/home/model/Home";
@@ -6,6 +6,7 @@ import { useNativeAdsLoaded } from "../../widgets/ads/useNativeAdsLoaded";
 import { VirtualRows } from "../../widgets/VirtualRows";
 import { homeCardSizes } from "../homeCardSizes";
 import { type HomeRow, homeRowLayout, homeRows } from "../homeCategoryEntries";
+import type { MeasuredHeight } from "../measuredHeight";
 import { recordText } from "../recordText";
 import { HomeAdSlot } from "./HomeAdSlot";
 import { HomeCard } from "./HomeCard";
@@ -18,8 +19,8 @@ export interface HomeCategoryListProps {
   onOpenCategory?: (title: string, searchText: string) => void;
   /** The page that scrolls, with the header and events above the list. */
   scrollElement: () => HTMLElement | null;
-  /** How far below the top of the page the list starts. */
-  scrollMargin: number;
+  /** How far below the top of the page the list starts, as measured. */
+  scrollMargin: MeasuredHeight;
   /** Bottom margin of what stands right above the list (an event card's, or none). */
   marginAbove: number;
 }
@@ -65,6 +66,12 @@ export function HomeCategoryList({
   marginAbove,
 }: HomeCategoryListProps) {
   const { width, height } = useScreenSize();
+  // A state, not an external store: a resize then redraws after the frame, not inside it.
+  const [margin, setMargin] = useState(scrollMargin.get);
+  useEffect(() => {
+    setMargin(scrollMargin.get());
+    return scrollMargin.subscribe(() => setMargin(scrollMargin.get()));
+  }, [scrollMargin]);
   const cardHeight = homeCardSizes(width, height).categoryCard;
   const adLoaded = useNativeAdsLoaded(nativeAds);
   const rows = useMemo(() => homeRows(categories, adLoaded), [categories, adLoaded]);
@@ -90,7 +97,7 @@ export function HomeCategoryList({
       rowStyle={rowStyle}
       renderRow={renderRow}
       scrollElement={scrollElement}
-      scrollMargin={scrollMargin}
+      scrollMargin={margin}
       paddingStart={layout.paddingStart}
       layoutVersion={layout}
       overscan={FIRST_OVERSCAN}
