@@ -17,7 +17,7 @@ import { openCategoryGrid } from "../recipeListGridView/openCategoryGrid";
 import { openScreenSearch } from "../search/openScreenSearch";
 import { openFavoriteScreen } from "../settings/saveScreen/openFavoriteScreen";
 import { useNativeAd } from "../widgets/ads/useNativeAd";
-import { afterHandOver, afterNextPaint, holdHandOver } from "../widgets/handOver";
+import { afterHandOver, afterNextPaintAndQueued, holdHandOver } from "../widgets/handOver";
 import { LottieAnimation } from "../widgets/LottieAnimation";
 import { LazyLanguageSelectionScreen } from "../widgets/lazyLanguageSelection";
 import { RequestFailure } from "../widgets/RequestFailure";
@@ -138,7 +138,8 @@ export function ScreenHome() {
   const showAnimation = useHeldFor(!categoriesShown, ANIMATION_AFTER_MS);
 
   useEffect(() => {
-    if (categoriesShown) return afterNextPaint(() => releaseHandOver.current?.());
+    // One task after the paint: the picture answers and the frame's own after-paint work first.
+    if (categoriesShown) return afterNextPaintAndQueued(() => releaseHandOver.current?.());
   }, [categoriesShown]);
 
   // Asks again for what failed, in the order of the start.

@@ -11,7 +11,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { useScreenSize } from "../../core/responsive";
-import { afterNextPaint } from "./handOver";
+import { afterNextPaint, afterNextPaintAndQueued } from "./handOver";
 import styles from "./VirtualRows.module.css";
 
 export interface VirtualRowsProps {
@@ -161,7 +161,8 @@ export function VirtualRows({
     };
     const onScroll = () => readOffset(true);
     element.addEventListener("scroll", onScroll, { passive: true });
-    const cancelRead = afterNextPaint(() => readOffset(false));
+    // Reading the position lays the page out: not in the task right after the first paint.
+    const cancelRead = afterNextPaintAndQueued(() => readOffset(false));
     let observer: ResizeObserver | undefined;
     if (typeof ResizeObserver !== "undefined") {
       observer = new ResizeObserver(([entry]) => {

@@ -23,6 +23,22 @@ export function afterNextPaint(task: () => void): () => void {
   };
 }
 
+/**
+ * Calls `task` one task after `afterNextPaint` would: what was queued for after that paint (by
+ * the frame or by whoever watches it) runs first, so work the painted content does not need
+ * stands behind it. Returns a cancel.
+ */
+export function afterNextPaintAndQueued(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelPaint();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 function flush(): void {
   if (holds.size > 0) return;
   const tasks = [...waiting];
