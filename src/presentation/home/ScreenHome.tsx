@@ -122,6 +122,9 @@ export function ScreenHome() {
     [navigator],
   );
 
+  const openSearch = useCallback(() => void openScreenSearch(navigator), [navigator]);
+  const openSaved = useCallback(() => void openFavoriteScreen(navigator), [navigator]);
+
   const alignRight = rightToLeftRecipeLanguages.has(globals.currentLangCode);
   const sizes = homeCardSizes(width, height);
   // Nothing has been asked yet (the request starts after the saved language is read): that is loading too.
@@ -167,28 +170,35 @@ export function ScreenHome() {
   const scrollElement = useCallback(() => page.current, []);
 
   // While the events load, their room is kept (as many cards as last time, at least one).
-  const eventsArea = !eventsSettled ? (
-    <div
-      className={styles.eventsLoading}
-      style={{
-        height: `${Math.max(1, events.specialEvent.length) * (sizes.eventCard + HOME_CARD_MARGIN) - HOME_CARD_MARGIN}px`,
-      }}
-      role="progressbar"
-      aria-label="Loading special events"
-    />
-  ) : (
-    events.specialEvent.map((event, i) => (
-      <SpecialEventCard
-        // Records compare by identity and carry no id; the position is their key.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
-        key={i}
-        image={recordText(event.cateImage)}
-        title={recordText(event.cateMainName)}
-        onTap={() => openGrid(recordText(event.cateMainName), recordText(event.cateName))}
-      />
-    ))
+  // Memoised: the categories' answer redraws the home, and the events stay as they were.
+  const eventCardHeight = sizes.eventCard;
+  const eventRecords = events.specialEvent;
+  const eventsArea = useMemo(
+    () =>
+      !eventsSettled ? (
+        <div
+          className={styles.eventsLoading}
+          style={{
+            height: `${Math.max(1, eventRecords.length) * (eventCardHeight + HOME_CARD_MARGIN) - HOME_CARD_MARGIN}px`,
+          }}
+          role="progressbar"
+          aria-label="Loading special events"
+        />
+      ) : (
+        eventRecords.map((event, i) => (
+          <SpecialEventCard
+            // Records compare by identity and carry no id; the position is their key.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
+            key={i}
+            image={recordText(event.cateImage)}
+            title={recordText(event.cateMainName)}
+            onTap={() => openGrid(recordText(event.cateMainName), recordText(event.cateName))}
+          />
+        ))
+      ),
+    [eventsSettled, eventRecords, eventCardHeight, openGrid],
   );
-  const marginAbove = !eventsSettled || events.specialEvent.length > 0 ? HOME_CARD_MARGIN : 0;
+  const marginAbove = !eventsSettled || eventRecords.length > 0 ? HOME_CARD_MARGIN : 0;
 
   let categoriesArea: React.JSX.Element | null;
   if (!categoriesShown && !loadingBoxShown) {
@@ -229,11 +239,7 @@ export function ScreenHome() {
       {/* Each start of the tab is one `rateApp`: a launch counted, the dialog when it is due. */}
       <AppRating />
       <div ref={top} className={styles.top}>
-        <HomeHeaderTitle
-          dateText={homeDateText(new Date())}
-          onSearch={() => void openScreenSearch(navigator)}
-          onSaved={() => void openFavoriteScreen(navigator)}
-        />
+        <HomeHeaderTitle dateText={homeDateText(new Date())} onSearch={openSearch} onSaved={openSaved} />
         {eventsArea}
       </div>
       {categoriesArea}

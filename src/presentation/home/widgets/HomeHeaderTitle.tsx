@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, memo } from "react";
 import { argbToCss } from "../../../core/colors/argb";
 import { kBlack, kGrey, kOrange } from "../../../core/colors/colors";
 import { Responsive, useScreenWidth } from "../../../core/responsive";
@@ -16,8 +16,15 @@ export interface HomeHeaderTitleProps {
 
 const heartPicture = assetUrl("assets/png/heart.png");
 
-/** Product name with the search and saved-recipes buttons, and today's date below. */
-export function HomeHeaderTitle({ dateText, onSearch, onSaved }: HomeHeaderTitleProps) {
+/**
+ * Product name with the search and saved-recipes buttons, and today's date below. Memoised: each
+ * answer redraws the home, and the header stays as it was.
+ */
+export const HomeHeaderTitle = memo(function HomeHeaderTitle({
+  dateText,
+  onSearch,
+  onSaved,
+}: HomeHeaderTitleProps) {
   const brightness = useBrightnessText();
   const width = useScreenWidth();
   const mobile = Responsive.isMobile(width);
@@ -56,7 +63,7 @@ export function HomeHeaderTitle({ dateText, onSearch, onSaved }: HomeHeaderTitle
       </div>
     </header>
   );
-}
+});
 
 function SearchIcon() {
   return (
