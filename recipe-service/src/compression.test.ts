@@ -129,6 +129,26 @@ describe("compressed answers", () => {
       expect(Number(answer.headers["content-length"] ?? answer.body.length)).toBe(answer.body.length);
   });
 
+  it("answers a long list compressed, and a changed one with its own bytes", async () => {
+    const home = "/zqa/api/categories/en/app1";
+    const lengths: number[] = [];
+    try {
+      for (const count of [5000, 5000, 6000, 5000]) {
+        service.setOptions({ homeCategoryCount: count });
+        const answer = await rawGet(home, "br");
+        expect(answer.headers["content-encoding"]).toBe("br");
+        const list = JSON.parse(decoded(answer)) as { cateName: string }[];
+        expect(list.at(-1)?.cateName).toBe(`key${count}`);
+        lengths.push(list.length);
+      }
+    } finally {
+      service.setOptions({ homeCategoryCount: undefined });
+    }
+    expect(lengths).toEqual([5000, 5000, 6000, 5000]);
+    const real = JSON.parse(decoded(await rawGet(home, "br"))) as unknown[];
+    expect(real.length).toBeLessThan(100);
+  });
+
   it("compresses the API's JSON too", async () => {
     const answer = await rawGet("/zqa/api/food-list/en/true/true/true/true", "gzip");
     expect(answer.status).toBe(200);

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import type { MiddlewareHandler } from "hono";
@@ -47,8 +48,28 @@ function compress(bytes: Uint8Array, encoding: Encoding, best: boolean): Promise
 const immutableCache = new Map<string, Buffer>();
 const MAX_CACHED = 500;
 
+/**
+ * Large answers built per request (a long list) are often the same bytes again: their quick
+ * compression is kept by digest, a few at a time, so it is made once and not per request.
+ */
+const LARGE_BYTES = 256 * 1024;
+const MAX_LARGE_CACHED = 4;
+const largeCache = new Map<string, Buffer>();
+
+async function encodedLargeBody(bytes: Uint8Array, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding} ${createHash("sha256").update(bytes).digest("base64")}`;
+  const cached = largeCache.get(key);
+  if (cached !== undefined) return cached;
+  const body = await compress(bytes, encoding, false);
+  if (largeCache.size >= MAX_LARGE_CACHED) largeCache.delete(largeCache.keys().next().value as string);
+  largeCache.set(key, body);
+  return body;
+}
+
 async function encodedBody(key: string | undefined, bytes: Uint8Array, encoding: Encoding): Promise<Buffer> {
-  if (key === undefined) return compress(bytes, encoding, false);
+  if (key === undefined) {
+    return bytes.length >= LARGE_BYTES ? encodedLargeBody(bytes, encoding) : compress(bytes, encoding, false);
+  }
   const cached = immutableCache.get(key);
   if (cached !== undefined) return cached;
   const quick = await compress(bytes, encoding, false);

@@ -67,6 +67,23 @@ function longList<R extends object>(records: readonly R[], count: number): objec
   }));
 }
 
+/**
+ * The last long list's text, by language, origin and length. Building 20,000 records takes the
+ * service tens of milliseconds per request, which a client measuring its own handling of a long
+ * answer would otherwise count as its own.
+ */
+let longListText: { readonly key: string; readonly text: string } | null = null;
+
+function longListAnswer<R extends object>(
+  c: Context,
+  key: string,
+  records: () => readonly R[],
+  count: number,
+) {
+  if (longListText?.key !== key) longListText = { key, text: JSON.stringify(longList(records(), count)) };
+  return c.body(longListText.text, 200, { ...noStore, "Content-Type": "application/json" });
+}
+
 /** Every recipe API address, under /zqa/api. */
 export function registerApiRoutes(app: Hono, live: LiveOptions): void {
   const categoryList = (path: string, name: EndpointName, kind: CategoryKind) => {
@@ -75,9 +92,10 @@ export function registerApiRoutes(app: Hono, live: LiveOptions): void {
         const lang = c.req.param("lang") ?? "";
         const origin = originOf(c);
         if (!isDataLang(lang)) return json(c, []);
-        const records = categoriesOf(kind, lang).map((cat) => categoryRecord(origin, cat, lang));
+        const records = () => categoriesOf(kind, lang).map((cat) => categoryRecord(origin, cat, lang));
         const count = kind === "home" ? live.current.homeCategoryCount : undefined;
-        return json(c, count === undefined ? records : longList(records, count));
+        if (count === undefined) return json(c, records());
+        return longListAnswer(c, `${lang} ${origin} ${count}`, records, count);
       }),
     );
   };

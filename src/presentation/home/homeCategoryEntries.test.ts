@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { homeEntryAt, homeEntryCount, homeRowLayout, homeRows } from "./homeCategoryEntries";
+import {
+  homeEntryAt,
+  homeEntryCount,
+  homeRowMarginTop,
+  homeRowStarts,
+  homeRows,
+} from "./homeCategoryEntries";
 
 /** Walks the list of n categories and notes after which category (from 1) each ad slot stands. */
 function layout(n: number) {
@@ -80,10 +86,8 @@ describe("rows that take room", () => {
     const expected = [];
     for (let p = 0; p < homeEntryCount(n); p++) {
       const entry = homeEntryAt(p);
-      if (entry.kind === "category" && categories[entry.index]?.cateImage !== null)
-        expected.push({ kind: "category", position: p, index: entry.index });
-      if (entry.kind === "ad" && loaded[entry.slot])
-        expected.push({ kind: "ad", position: p, slot: entry.slot });
+      if (entry.kind === "category" && categories[entry.index]?.cateImage !== null) expected.push(p);
+      if (entry.kind === "ad" && loaded[entry.slot]) expected.push(p);
     }
     expect(homeRows(categories, loaded)).toEqual(expected);
   });
@@ -95,14 +99,22 @@ describe("rows that take room", () => {
     ["no trailing slot after the last category", [withPicture, withoutPicture], ["c0", "ad0"]],
   ])("%s", (_, categories, rows) => {
     expect(
-      homeRows(categories, allLoaded).map((r) => (r.kind === "ad" ? `ad${r.slot}` : `c${r.index}`)),
+      homeRows(categories, allLoaded).map((p) => {
+        const entry = homeEntryAt(p);
+        return entry.kind === "ad"
+          ? `ad${entry.slot}`
+          : entry.kind === "category"
+            ? `c${entry.index}`
+            : "gap";
+      }),
     ).toEqual(rows);
   });
 
   it("walks 20,000 categories with seven ad rows", () => {
     const rows = homeRows(Array(20_000).fill(withPicture), allLoaded);
     expect(rows).toHaveLength(20_007);
-    expect(rows.at(-1)).toEqual({ kind: "category", position: 39_998, index: 19_999 });
+    expect(rows.at(-1)).toBe(39_998);
+    expect(homeEntryAt(39_998)).toEqual({ kind: "category", index: 19_999 });
   });
 });
 
@@ -113,15 +125,14 @@ describe("row layout", () => {
     ["a card right below the header", ["c"], 0, 8, [300 + 8]],
     ["card, ad, card: 8 between, not 8 + 5", ["c", "a", "c"], 8, 0, [300 + 8, 240 + 8, 300 + 8]],
     ["an ad first below the header", ["a", "c"], 0, 5, [240 + 8, 300 + 8]],
+    ["an ad last keeps its own margin", ["c", "a"], 8, 0, [300 + 8, 240 + 5]],
+    ["no rows", [], 8, 0, []],
   ])("%s", (_, kinds, marginAbove, paddingStart, sizes) => {
-    const rows = kinds.map((k, i) =>
-      k === "c"
-        ? { kind: "category" as const, position: 2 * i, index: i }
-        : { kind: "ad" as const, position: 2 * i + 1, slot: 0 },
-    );
-    const layout = homeRowLayout(rows, 300, marginAbove);
-    expect(layout.paddingStart).toBe(paddingStart);
-    expect(layout.sizes).toEqual(sizes);
-    expect(layout.marginTops).toEqual(kinds.map((k) => (k === "c" ? 8 : 5)));
+    const rows = kinds.map((k, i) => (k === "c" ? 2 * i : 2 * i + 1));
+    const starts = homeRowStarts(rows, 300, marginAbove);
+    const expected = [paddingStart];
+    for (const size of sizes) expected.push((expected.at(-1) as number) + size);
+    expect([...starts]).toEqual(expected);
+    expect(rows.map(homeRowMarginTop)).toEqual(kinds.map((k) => (k === "c" ? 8 : 5)));
   });
 });

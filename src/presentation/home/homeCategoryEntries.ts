@@ -25,68 +25,57 @@ export function homeEntryAt(position: number): HomeEntry {
   return slot >= 0 ? { kind: "ad", slot } : { kind: "gap" };
 }
 
-/** An entry that takes room: a category with a picture, or an ad slot whose ad has loaded. */
-export type HomeRow =
-  | { readonly kind: "category"; readonly position: number; readonly index: number }
-  | { readonly kind: "ad"; readonly position: number; readonly slot: number };
-
 /**
- * The entries that take room, in list order. Entries without room (a category without a
- * picture, an ad not loaded, the other gaps) are left out, so they cost nothing to draw.
+ * The list positions of the entries that take room, in list order: a category with a picture,
+ * and an ad slot whose ad has loaded. Entries without room (a category without a picture, an ad
+ * not loaded, the other gaps) are left out, so they cost nothing to draw. `homeEntryAt` tells
+ * what a position shows.
  */
 export function homeRows(
   categories: readonly { readonly cateImage: string | null }[],
   adLoaded: readonly boolean[],
-): HomeRow[] {
-  const rows: HomeRow[] = [];
-  // Category by category rather than entry by entry: this runs over every category of a long list,
-  // and past the last ad slot only pictures are looked at.
+): readonly number[] {
+  // Plain positions, not an object per row: this runs over every category of a long list.
+  const rows: number[] = [];
   const lastSlotAfter = HOME_AD_SLOT_AFTER[HOME_AD_SLOT_AFTER.length - 1] as number;
   for (let index = 0; index < categories.length; index++) {
-    if (categories[index]?.cateImage != null) rows.push({ kind: "category", position: 2 * index, index });
+    if (categories[index]?.cateImage != null) rows.push(2 * index);
     if (index + 1 > lastSlotAfter || index + 1 >= categories.length) continue;
     const slot = HOME_AD_SLOT_AFTER.indexOf(index + 1);
-    if (slot >= 0 && adLoaded[slot] === true) rows.push({ kind: "ad", position: 2 * index + 1, slot });
+    if (slot >= 0 && adLoaded[slot] === true) rows.push(2 * index + 1);
   }
   return rows;
 }
 
-export interface HomeRowLayout {
-  /** Where the first row's box starts, below what stands above the list. */
-  readonly paddingStart: number;
-  /** From each row's box top to the next one's; the last one's reaches its bottom margin. */
-  readonly sizes: readonly number[];
-  /** Each row's own top margin, which its box keeps inside a positioned wrapper. */
-  readonly marginTops: readonly number[];
+/** A row's own top margin, which its box keeps inside a positioned wrapper. */
+export function homeRowMarginTop(position: number): number {
+  return position % 2 === 0 ? HOME_CARD_MARGIN : HOME_AD_MARGIN;
 }
 
 /**
- * Places the rows as the page's normal flow did, where touching vertical margins collapse into
- * the larger one: 8 between two cards and between a card and an ad, never 8 + 5.
- * `marginAbove` is the bottom margin of what stands right above the list.
+ * Where each row's box starts, and where the last one's bottom margin ends, for rows placed as
+ * the page's normal flow placed them: touching vertical margins collapse into the larger one, 8
+ * between two cards and between a card and an ad, never 8 + 5. The first row starts below the
+ * bottom margin `marginAbove` of what stands right above the list.
  */
-export function homeRowLayout(
-  rows: readonly HomeRow[],
+export function homeRowStarts(
+  rows: readonly number[],
   cardHeight: number,
   marginAbove: number,
-): HomeRowLayout {
+): Float64Array {
   // One pass without helpers: a list of 20,000 categories is laid out in the frame that shows it.
   const count = rows.length;
-  const sizes = new Array<number>(count);
-  const marginTops = new Array<number>(count);
-  let margin = count > 0 ? marginOf(rows[0] as HomeRow) : 0;
+  const starts = new Float64Array(count + 1);
+  if (count === 0) return starts;
+  let margin = homeRowMarginTop(rows[0] as number);
+  let at = Math.max(0, margin - marginAbove);
   for (let i = 0; i < count; i++) {
-    const card = (rows[i] as HomeRow).kind === "category";
-    const nextMargin = i + 1 < count ? marginOf(rows[i + 1] as HomeRow) : margin;
-    sizes[i] = (card ? cardHeight : HOME_AD_HEIGHT) + Math.max(margin, nextMargin);
-    marginTops[i] = margin;
-    margin = nextMargin;
+    starts[i] = at;
+    const position = rows[i] as number;
+    const next = i + 1 < count ? homeRowMarginTop(rows[i + 1] as number) : margin;
+    at += (position % 2 === 0 ? cardHeight : HOME_AD_HEIGHT) + Math.max(margin, next);
+    margin = next;
   }
-  const first = rows[0];
-  const paddingStart = first === undefined ? 0 : Math.max(0, marginOf(first) - marginAbove);
-  return { paddingStart, sizes, marginTops };
-}
-
-function marginOf(row: HomeRow): number {
-  return row.kind === "category" ? HOME_CARD_MARGIN : HOME_AD_MARGIN;
+  starts[count] = at;
+  return starts;
 }

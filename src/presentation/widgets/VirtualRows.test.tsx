@@ -51,14 +51,12 @@ describe("VirtualRows", () => {
         data-testid="scroller"
       >
         <VirtualRows
-          count={count}
-          rowSize={() => 100}
+          rowStarts={startsOf(Array(count).fill(100))}
           rowKey={(i) => i}
           renderRow={(i) => <p data-testid="row">row {i}</p>}
           scrollElement={() => scroller}
           scrollMargin={scrollMargin}
           paddingEnd={30}
-          layoutVersion={count}
           testId="list"
         />
       </div>,
@@ -104,12 +102,10 @@ describe("VirtualRows", () => {
     view.rerender(
       <div data-testid="scroller">
         <VirtualRows
-          count={1}
-          rowSize={() => 100}
+          rowStarts={startsOf([100])}
           rowKey={(i) => i}
           renderRow={(i) => <p data-testid="row">row {i}</p>}
           scrollElement={scroller}
-          layoutVersion={1}
           testId="list"
         />
       </div>,

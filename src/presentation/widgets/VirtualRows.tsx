@@ -4,7 +4,6 @@ import {
   type ReactNode,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useReducer,
   useRef,
   useState,
@@ -15,9 +14,11 @@ import { afterNextPaint, afterNextPaintAndQueued } from "./handOver";
 import styles from "./VirtualRows.module.css";
 
 export interface VirtualRowsProps {
-  readonly count: number;
-  /** From a row's start to the next row's start (the last one: to the end of the list). */
-  readonly rowSize: (index: number) => number;
+  /**
+   * Where each row starts inside the list, and last where the last row ends: one entry more than
+   * there are rows. A new array when any row moves.
+   */
+  readonly rowStarts: Float64Array;
   readonly rowKey: (index: number) => Key;
   readonly renderRow: (index: number) => ReactNode;
   /** Extra style of a row's wrapper (never its top: the list places the rows). */
@@ -26,27 +27,12 @@ export interface VirtualRowsProps {
   readonly scrollElement: () => HTMLElement | null;
   /** How far the list's top lies below the top of the scrolled content. */
   readonly scrollMargin?: number;
-  readonly paddingStart?: number;
   readonly paddingEnd?: number;
-  /** Anything that changes when a row size changes while the count stays the same. */
-  readonly layoutVersion: unknown;
   /** Rows drawn past the screen for the first paint, and once the page is idle after it. */
   readonly overscan?: number;
   readonly idleOverscan?: number;
   readonly className?: string;
   readonly testId?: string;
-}
-
-/** Where each row starts inside the list (the last entry: where the last row ends). */
-function rowStarts(count: number, rowSize: (index: number) => number, paddingStart: number): Float64Array {
-  const starts = new Float64Array(count + 1);
-  let at = paddingStart;
-  for (let i = 0; i < count; i++) {
-    starts[i] = at;
-    at += rowSize(i);
-  }
-  starts[count] = at;
-  return starts;
 }
 
 /** The first row whose start is at or past `offset` (`count` when none is). */
@@ -89,16 +75,13 @@ export function visibleRange(
  * screenful does.
  */
 export function VirtualRows({
-  count,
-  rowSize,
+  rowStarts: starts,
   rowKey,
   renderRow,
   rowStyle,
   scrollElement,
   scrollMargin = 0,
-  paddingStart = 0,
   paddingEnd = 0,
-  layoutVersion,
   overscan = 1,
   idleOverscan = overscan,
   className,
@@ -119,11 +102,7 @@ export function VirtualRows({
     };
   }, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are read through rowSize; layoutVersion says when they change
-  const starts = useMemo(
-    () => rowStarts(count, rowSize, paddingStart),
-    [count, rowSize, paddingStart, layoutVersion],
-  );
+  const count = Math.max(0, starts.length - 1);
 
   // The scroll position and the scroll element's height, kept outside React: a scroll redraws
   // only when the rows to draw change. Until its resize observer reports, the screen height
@@ -197,7 +176,7 @@ export function VirtualRows({
   return (
     <div
       className={classes}
-      style={{ height: `${(starts[count] as number) + paddingEnd}px` }}
+      style={{ height: `${(starts[count] ?? 0) + paddingEnd}px` }}
       data-testid={testId}
       data-rows={count}
     >

@@ -5,7 +5,7 @@ import type { Home } from "../../../domain/home/model/Home";
 import { useNativeAdsLoaded } from "../../widgets/ads/useNativeAdsLoaded";
 import { VirtualRows } from "../../widgets/VirtualRows";
 import { homeCardSizes } from "../homeCardSizes";
-import { type HomeRow, homeRowLayout, homeRows } from "../homeCategoryEntries";
+import { homeEntryAt, homeRowMarginTop, homeRowStarts, homeRows } from "../homeCategoryEntries";
 import type { MeasuredHeight } from "../measuredHeight";
 import { recordText } from "../recordText";
 import { HomeAdSlot } from "./HomeAdSlot";
@@ -75,31 +75,28 @@ export function HomeCategoryList({
   const cardHeight = homeCardSizes(width, height).categoryCard;
   const adLoaded = useNativeAdsLoaded(nativeAds);
   const rows = useMemo(() => homeRows(categories, adLoaded), [categories, adLoaded]);
-  const layout = useMemo(() => homeRowLayout(rows, cardHeight, marginAbove), [rows, cardHeight, marginAbove]);
+  const starts = useMemo(() => homeRowStarts(rows, cardHeight, marginAbove), [rows, cardHeight, marginAbove]);
 
   const renderRow = (i: number) => {
-    const row = rows[i] as HomeRow;
-    if (row.kind === "ad") return <HomeAdSlot ad={nativeAds[row.slot] ?? null} />;
-    const category = categories[row.index] as Home;
+    const entry = homeEntryAt(rows[i] as number);
+    if (entry.kind === "ad") return <HomeAdSlot ad={nativeAds[entry.slot] ?? null} />;
+    if (entry.kind === "gap") return null;
+    const category = categories[entry.index] as Home;
     return <CategoryRow category={category} alignRight={alignRight} onOpenCategory={onOpenCategory} />;
   };
 
-  const rowSize = useCallback((i: number) => layout.sizes[i] ?? 0, [layout]);
-  const rowKey = useCallback((i: number) => rows[i]?.position ?? i, [rows]);
+  const rowKey = useCallback((i: number) => rows[i] ?? i, [rows]);
   // The box keeps its own top margin inside the wrapper, so the wrapper starts that much higher.
-  const rowStyle = useCallback((i: number) => ({ marginTop: -(layout.marginTops[i] ?? 0) }), [layout]);
+  const rowStyle = useCallback((i: number) => ({ marginTop: -homeRowMarginTop(rows[i] ?? 0) }), [rows]);
 
   return (
     <VirtualRows
-      count={rows.length}
-      rowSize={rowSize}
+      rowStarts={starts}
       rowKey={rowKey}
       rowStyle={rowStyle}
       renderRow={renderRow}
       scrollElement={scrollElement}
       scrollMargin={margin}
-      paddingStart={layout.paddingStart}
-      layoutVersion={layout}
       overscan={FIRST_OVERSCAN}
       idleOverscan={IDLE_OVERSCAN}
       testId="home-category-list"
