@@ -74,12 +74,7 @@ function longList<R extends object>(records: readonly R[], count: number): objec
  */
 let longListText: { readonly key: string; readonly text: string } | null = null;
 
-function longListAnswer<R extends object>(
-  c: Context,
-  key: string,
-  records: () => readonly R[],
-  count: number,
-) {
+function longListAnswer(c: Context, key: string, records: () => readonly object[], count: number) {
   if (longListText?.key !== key) longListText = { key, text: JSON.stringify(longList(records(), count)) };
   return c.body(longListText.text, 200, { ...noStore, "Content-Type": "application/json" });
 }
