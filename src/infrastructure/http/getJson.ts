@@ -1,6 +1,6 @@
 import { MainFailures } from "../../domain/core/commonFailures/MainFailures";
 import { fetchJson } from "../../domain/core/json/fetchJson";
-import { jsonText } from "../../domain/core/json/parseJson";
+import { jsonText } from "../../domain/core/json/jsonText";
 import { Result } from "../../domain/core/Result";
 
 /**

@@ -31,6 +31,27 @@ describe("fetchJson", () => {
     expect(isLosslessNumber(body.page)).toBe(true);
   });
 
+  it("reads a body whose numbers a double cannot hold as written through the lossless parser", async () => {
+    server.answer("/lossless", jsonAnswer('{"page": 2.0, "count": 12345678901234567890, "n": [1e2, {"x": 3}]}'));
+    const body = (await fetchJson(`${server.url}/lossless`)).body as {
+      page: unknown;
+      count: unknown;
+      n: [unknown, { x: unknown }];
+    };
+    expect([body.page, body.count, body.n[0], body.n[1].x].map(String)).toEqual([
+      "2.0",
+      "12345678901234567890",
+      "1e2",
+      "3",
+    ]);
+    expect(isLosslessNumber(body.count)).toBe(true);
+  });
+
+  it("rejects a body with such a number that does not parse", async () => {
+    server.answer("/lossless-broken", { contentType: "application/json", body: '{"page": 2.0,}' });
+    await expect(fetchJson(`${server.url}/lossless-broken`)).rejects.toThrow(SyntaxError);
+  });
+
   it("keeps a body that is not said to be JSON as text", async () => {
     server.answer("/plain", { contentType: "text/plain", body: '{"page": 1}' });
     expect((await fetchJson(`${server.url}/plain`)).body).toBe('{"page": 1}');

@@ -1,5 +1,5 @@
 import { type HttpGetOptions, httpGet } from "../../../platform/http/httpGet";
-import { parseJson } from "./parseJson";
+import { parseExactJson } from "./exactJson";
 
 /** A 2xx answer of the recipe service with its body. */
 export interface JsonAnswer {
@@ -18,6 +18,15 @@ export interface JsonAnswer {
  */
 export async function fetchJson(url: string, options: HttpGetOptions = {}): Promise<JsonAnswer> {
   const answer = await httpGet(url, options);
-  const body = answer.isJson && answer.text !== "" ? parseJson(answer.text) : answer.text;
+  const body =
+    answer.isJson && answer.text !== ""
+      ? (parseExactJson(answer.text) ?? (await inexact(answer.text))).value
+      : answer.text;
   return { status: answer.status, accepted: answer.status === 200 || answer.status === 201, body };
+}
+
+/** A body with a number a double cannot hold as written loads the lossless parser first. */
+async function inexact(text: string): Promise<{ readonly value: unknown }> {
+  const { parseJson } = await import("./parseJson");
+  return { value: parseJson(text) };
 }
