@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { adOverlays, showAdOverlay } from "../../platform/ads/AdOverlay";
+import { adOverlays } from "../../platform/ads/AdOverlay";
+import { showAdOverlay } from "../../platform/ads/AdOverlayView";
 import type { FullScreenAdKind } from "../../platform/ads/AdsPort";
 import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
 import type { NavigatorApi } from "./NavigatorApi";

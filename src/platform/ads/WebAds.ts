@@ -1,5 +1,4 @@
 import { adsBase } from "../../config/ads";
-import { showAdOverlay } from "./AdOverlay";
 import {
   type AdCreative,
   type AdError,
@@ -57,6 +56,8 @@ function decodeCreative(json: unknown): AdCreative | null {
 }
 
 const error = (code: number, message: string): AdError => Object.freeze({ code, message });
+
+type OverlayView = typeof import("./AdOverlayView");
 
 /**
  * Ads from the demo ad network of the bundled recipe service: 200 with a creative, 204 for no
@@ -136,9 +137,20 @@ export class WebAds implements AdsPort {
     adUnitId: string,
     callback: FullScreenAdLoadCallback,
   ): void {
-    void this.request(path, { unit: adUnitId }).then((answer) => {
-      if ("error" in answer) callback.onAdFailedToLoad(answer.error);
-      else callback.onAdLoaded(new WebFullScreenAd(kind, adUnitId, answer.creative, this.doc));
+    void this.request(path, { unit: adUnitId }).then(async (answer) => {
+      if ("error" in answer) {
+        callback.onAdFailedToLoad(answer.error);
+        return;
+      }
+      // The drawing code comes with the first full-screen ad, so a loaded ad can show at once.
+      let view: OverlayView;
+      try {
+        view = await import("./AdOverlayView");
+      } catch {
+        callback.onAdFailedToLoad(error(AdErrorCode.network, "The ad could not be drawn."));
+        return;
+      }
+      callback.onAdLoaded(new WebFullScreenAd(kind, adUnitId, answer.creative, this.doc, view.showAdOverlay));
     });
   }
 }
@@ -154,6 +166,7 @@ class WebFullScreenAd implements FullScreenAd {
     readonly adUnitId: string,
     readonly creative: AdCreative,
     private readonly doc: () => Document | null,
+    private readonly draw: OverlayView["showAdOverlay"],
   ) {}
 
   show(): void {
@@ -171,7 +184,7 @@ class WebFullScreenAd implements FullScreenAd {
       return;
     }
     this.shown = true;
-    this.removeOverlay = showAdOverlay(doc, this.kind, this.creative, () => {
+    this.removeOverlay = this.draw(doc, this.kind, this.creative, () => {
       this.removeOverlay = null;
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
     });
