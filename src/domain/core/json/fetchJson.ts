@@ -27,6 +27,6 @@ export async function fetchJson(url: string, options: HttpGetOptions = {}): Prom
 
 /** A body with a number a double cannot hold as written loads the lossless parser first. */
 async function inexact(text: string): Promise<{ readonly value: unknown }> {
-  const { parseJson } = await import("./parseJson");
-  return { value: parseJson(text) };
+  const { parseLossless } = await import("./parseJson");
+  return { value: parseLossless(text) };
 }

@@ -14,5 +14,10 @@ export { maxJsonDepth, nestingDepth } from "./exactJson";
  */
 export function parseJson(text: string): unknown {
   const exact = parseExactJson(text);
-  return exact !== null ? exact.value : parse(text, null, { onDuplicateKey: (info) => info.newValue });
+  return exact !== null ? exact.value : parseLossless(text);
+}
+
+/** The lossless parser alone, for text that `parseExactJson` has checked and handed back (null). */
+export function parseLossless(text: string): unknown {
+  return parse(text, null, { onDuplicateKey: (info) => info.newValue });
 }
