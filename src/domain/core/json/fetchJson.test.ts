@@ -32,7 +32,10 @@ describe("fetchJson", () => {
   });
 
   it("reads a body whose numbers a double cannot hold as written through the lossless parser", async () => {
-    server.answer("/lossless", jsonAnswer('{"page": 2.0, "count": 12345678901234567890, "n": [1e2, {"x": 3}]}'));
+    server.answer(
+      "/lossless",
+      jsonAnswer('{"page": 2.0, "count": 12345678901234567890, "n": [1e2, {"x": 3}]}'),
+    );
     const body = (await fetchJson(`${server.url}/lossless`)).body as {
       page: unknown;
       count: unknown;
