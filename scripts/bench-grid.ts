@@ -56,6 +56,38 @@ const recorder = `(() => {
   }).observe(grid, { childList: true, subtree: true });
 })()`;
 
+/**
+ * Adds up the long animation frames (over 50 ms) the browser reports from now on: their time,
+ * the script in them by what ran it, and their rendering. It says where a slow fling goes.
+ */
+const longFrames = `(() => {
+  const sum = { supported: false, count: 0, total: 0, script: 0, render: 0, by: {} };
+  window.benchLongFrames = sum;
+  if (!PerformanceObserver.supportedEntryTypes.includes("long-animation-frame")) return;
+  sum.supported = true;
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      sum.count += 1;
+      sum.total += frame.duration;
+      if (frame.renderStart > 0) sum.render += frame.startTime + frame.duration - frame.renderStart;
+      for (const script of frame.scripts) {
+        sum.script += script.duration;
+        const key = script.invokerType + " " + script.invoker;
+        sum.by[key] = (sum.by[key] ?? 0) + script.duration;
+      }
+    }
+  }).observe({ type: "long-animation-frame" });
+})()`;
+
+interface LongFrames {
+  readonly supported: boolean;
+  readonly count: number;
+  readonly total: number;
+  readonly script: number;
+  readonly render: number;
+  readonly by: Record<string, number>;
+}
+
 const distArg = process.argv.indexOf("--dist");
 let dist = distArg >= 0 ? process.argv[distArg + 1] : undefined;
 let builtHere: string | null = null;
@@ -155,6 +187,7 @@ try {
   // The same page standing still first: what the machine gives when nothing moves.
   await page.waitForTimeout(2000);
   const idle = (await page.evaluate("window.bench.frames.splice(0).slice(1)")) as number[];
+  await page.evaluate(longFrames);
 
   const started = Date.now();
   let flings = 0;
@@ -180,6 +213,7 @@ try {
     const el = document.querySelector('[data-testid="recipe-grid"]');
     return { ...w.bench, recipes: el?.getAttribute("data-recipes"), scrolled: el?.scrollTop ?? 0 };
   });
+  const long = (await page.evaluate("window.benchLongFrames")) as LongFrames;
   const frames = result.frames.slice(1).sort((a, b) => a - b);
   const quantile = (values: readonly number[], q: number) =>
     values[Math.min(values.length - 1, Math.floor(q * values.length))] ?? Number.NaN;
@@ -194,6 +228,19 @@ try {
     `frames: ${frames.length}, p50 ${ms(at(0.5))}, p95 ${ms(at(0.95))}, max ${ms(frames.at(-1) ?? Number.NaN)}`,
   );
   console.log(`standing still: ${still.length} frames, p95 ${ms(quantile(still, 0.95))}`);
+  if (long.supported) {
+    const busiest = Object.entries(long.by)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([what, time]) => `${what} ${time.toFixed(0)} ms`)
+      .join(", ");
+    console.log(
+      `long frames (over 50 ms): ${long.count}, ${long.total.toFixed(0)} ms in all; script ${long.script.toFixed(0)} ms ` +
+        `(${busiest || "none"}), rendering ${long.render.toFixed(0)} ms`,
+    );
+  } else {
+    console.log("long frames: this browser does not report them");
+  }
   console.log(
     `DOM cells: at most ${result.dom} with ${result.visible} in view (${(result.dom / Math.max(1, result.visible)).toFixed(2)}x)`,
   );
