@@ -19,12 +19,28 @@ const opacities = (page: Page) =>
   page.getByTestId("cuisine-page").evaluateAll((els) => els.map((el) => getComputedStyle(el).opacity));
 
 /**
- * A finger on the strip moving `dx` sideways in small steps; it stays down until `lift` is
- * called, so a test can look at the strip in the middle of the swipe.
+ * A finger on the strip moving it `dx` sideways in small steps; it stays down until `lift` is
+ * called, so a test can look at the strip in the middle of the swipe. The first pixels of a
+ * touch go to telling a swipe from a tap, and on a busy machine more of the travel can go that
+ * way, so once the strip rests the finger makes up what it fell short of `dx`.
  */
 async function touchSwipe(page: Page, dx: number): Promise<{ lift: () => Promise<void> }> {
-  const strip = await page.getByTestId("cuisine-pager").boundingBox();
+  const pager = page.getByTestId("cuisine-pager");
+  const strip = await pager.boundingBox();
   if (strip === null) throw new Error("no cuisine strip");
+  const scrolled = () => pager.evaluate((el) => el.scrollLeft);
+  // Where the strip comes to rest (a snap may still be running; the page hears of an offset a few frames late).
+  const settled = async () => {
+    let last = await scrolled();
+    for (let i = 0; i < 20; i++) {
+      await framesDrawn(page, 2);
+      const now = await scrolled();
+      if (now === last) break;
+      last = now;
+    }
+    return last;
+  };
+  const from = await settled();
   const cdp = await page.context().newCDPSession(page);
   const x = Math.round(strip.x + (dx < 0 ? strip.width * 0.85 : strip.width * 0.15));
   const y = Math.round(strip.y + strip.height / 2);
@@ -36,7 +52,14 @@ async function touchSwipe(page: Page, dx: number): Promise<{ lift: () => Promise
       touchPoints: [{ x: x + Math.round((dx * i) / steps), y }],
     });
   }
-  const end = { x: x + dx, y };
+  let travel = dx;
+  for (let round = 0; round < 3; round++) {
+    const short = Math.abs(dx) - Math.abs((await settled()) - from);
+    if (short < 1) break;
+    travel += Math.sign(dx) * Math.round(short);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + travel, y }] });
+  }
+  const end = { x: x + travel, y };
   return {
     // The finger rests before it lifts, so the lift carries no fling: on a busy machine the moves above
     // can arrive in one burst and read as a fast flick.
