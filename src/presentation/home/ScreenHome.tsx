@@ -8,6 +8,7 @@ import { showHomeInterstitial } from "../../core/ads/interstitialShowRules";
 import { useBloc } from "../../core/bloc/BlocScope";
 import { useBlocState } from "../../core/bloc/useBlocState";
 import { useNavigator } from "../../core/navigation/useNavigator";
+import { ObservableNumber } from "../../core/observableNumber";
 import { AppRating } from "../../core/rating/AppRating";
 import { useScreenSize } from "../../core/responsive";
 import { globals } from "../../domain/core/globals";
@@ -24,7 +25,6 @@ import { RequestFailure } from "../widgets/RequestFailure";
 import { useHeldFor } from "../widgets/useHeldFor";
 import { HOME_CARD_MARGIN, homeCardSizes } from "./homeCardSizes";
 import { homeDateText } from "./homeDateText";
-import { MeasuredHeight } from "./measuredHeight";
 import { recordText } from "./recordText";
 import styles from "./ScreenHome.module.css";
 import { SpecialEventCard } from "./widgets/EventCard";
@@ -156,13 +156,13 @@ export function ScreenHome() {
   const top = useRef<HTMLDivElement>(null);
   // Read by the list alone: the events' arrival resizes the top in the cards' frame, and a
   // redraw of the whole home for it would come before anything else after that frame.
-  const topHeight = useMemo(() => new MeasuredHeight(), []);
+  const topHeight = useMemo(() => new ObservableNumber(), []);
   useEffect(() => {
     const el = top.current;
     if (el === null || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(([entry]) => {
       const size = entry?.borderBoxSize?.[0]?.blockSize;
-      if (size !== undefined) topHeight.set(size);
+      if (size !== undefined) topHeight.value = size;
     });
     observer.observe(el);
     return () => observer.disconnect();

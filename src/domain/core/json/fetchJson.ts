@@ -18,15 +18,14 @@ export interface JsonAnswer {
  */
 export async function fetchJson(url: string, options: HttpGetOptions = {}): Promise<JsonAnswer> {
   const answer = await httpGet(url, options);
-  const body =
-    answer.isJson && answer.text !== ""
-      ? (parseExactJson(answer.text) ?? (await inexact(answer.text))).value
-      : answer.text;
+  const body = answer.isJson && answer.text !== "" ? await parseBody(answer.text) : answer.text;
   return { status: answer.status, accepted: answer.status === 200 || answer.status === 201, body };
 }
 
 /** A body with a number a double cannot hold as written loads the lossless parser first. */
-async function inexact(text: string): Promise<{ readonly value: unknown }> {
+async function parseBody(text: string): Promise<unknown> {
+  const exact = parseExactJson(text);
+  if (exact !== null) return exact.value;
   const { parseLossless } = await import("./parseJson");
-  return { value: parseLossless(text) };
+  return parseLossless(text);
 }

@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import type { NativeAdLoader } from "../../../core/ads/NativeAdLoader";
+import type { ObservableNumber } from "../../../core/observableNumber";
 import { useScreenSize } from "../../../core/responsive";
 import type { Home } from "../../../domain/home/model/Home";
 import { useNativeAdsLoaded } from "../../widgets/ads/useNativeAdsLoaded";
 import { VirtualRows } from "../../widgets/VirtualRows";
 import { homeCardSizes } from "../homeCardSizes";
 import { homeEntryAt, homeRowMarginTop, homeRowStarts, homeRows } from "../homeCategoryEntries";
-import type { MeasuredHeight } from "../measuredHeight";
 import { recordText } from "../recordText";
 import { HomeAdSlot } from "./HomeAdSlot";
 import { HomeCard } from "./HomeCard";
@@ -20,7 +20,7 @@ export interface HomeCategoryListProps {
   /** The page that scrolls, with the header and events above the list. */
   scrollElement: () => HTMLElement | null;
   /** How far below the top of the page the list starts, as measured. */
-  scrollMargin: MeasuredHeight;
+  scrollMargin: ObservableNumber;
   /** Bottom margin of what stands right above the list (an event card's, or none). */
   marginAbove: number;
 }
@@ -67,10 +67,10 @@ export function HomeCategoryList({
 }: HomeCategoryListProps) {
   const { width, height } = useScreenSize();
   // A state, not an external store: a resize then redraws after the frame, not inside it.
-  const [margin, setMargin] = useState(scrollMargin.get);
+  const [margin, setMargin] = useState(scrollMargin.getSnapshot);
   useEffect(() => {
-    setMargin(scrollMargin.get());
-    return scrollMargin.subscribe(() => setMargin(scrollMargin.get()));
+    setMargin(scrollMargin.value);
+    return scrollMargin.subscribe(() => setMargin(scrollMargin.value));
   }, [scrollMargin]);
   const cardHeight = homeCardSizes(width, height).categoryCard;
   const adLoaded = useNativeAdsLoaded(nativeAds);
