@@ -1,12 +1,13 @@
 // Paged recipe grid under load: 1,000 recipes in the category grid of a production build, flung
 // through at phone size with the CPU slowed down 4×. Prints the frame times (p50, p95, max) and
-// the most recipe-grid cells the page held against the cells in view.
+// the most recipe-grid cells the page held against the cells in view, then the same flings over a
+// grid page with no framework as the reference.
 // Usage: npm run bench:grid [-- --dist <built app folder>]   (without --dist it builds into a temp folder)
 import { execFileSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
+import { type CDPSession, chromium, type Locator } from "playwright-core";
 import { startRecipeService } from "../recipe-service/src/server";
 
 const RECIPES = 1000;
@@ -86,6 +87,111 @@ interface LongFrames {
   readonly script: number;
   readonly render: number;
   readonly by: Record<string, number>;
+}
+
+/**
+ * The reference: the same 1,000 cards in a grid of the same geometry with no framework at all. A
+ * fixed pool of rows is moved with transforms, and a row handed to a new index only has its
+ * texts and picture address set. It is about the least a scrolled grid whose rows change can
+ * do, so its frames are what this browser on this machine gives any grid under the same fling.
+ */
+function bareGridPage(cards: readonly BareCard[], width: number): string {
+  const columns = 2;
+  const gap = 8;
+  const inset = 8;
+  const cellHeight = 0.72 * width;
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body { margin: 0; font-family: system-ui, sans-serif; }
+#grid { height: 100vh; overflow-y: auto; position: relative; }
+#space { position: relative; }
+.row { position: absolute; left: ${inset}px; right: ${inset}px; top: 0; height: ${cellHeight}px; display: grid;
+  grid-template-columns: repeat(${columns}, minmax(0, 1fr)); column-gap: ${gap}px; will-change: transform; }
+.card { display: flex; flex-direction: column; height: 71vw; overflow: hidden; border-radius: 15px; background: #fff;
+  box-shadow: 0 2px 6px #0003; line-height: 1.2; }
+.card img { display: block; width: 100%; height: 45vw; object-fit: cover; border-radius: 15px 15px 0 0; background: #eee; }
+.body { display: flex; flex: 1; flex-direction: column; justify-content: space-evenly; padding: 4px 10px 6px; }
+.name { font-size: 15.5px; font-weight: 600; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.line { display: flex; justify-content: space-between; font-size: 13px; color: #888; }
+.difficulty { font-size: 15px; font-weight: 500; color: #2e7d32; }
+</style></head><body><div id="grid" data-testid="recipe-grid"><div id="space"></div></div>
+<script>
+const cards = ${JSON.stringify(cards).replace(/</g, "\\u003c")};
+const columns = ${columns}, rowHeight = ${cellHeight + gap}, inset = ${inset};
+const grid = document.getElementById("grid"), space = document.getElementById("space");
+const rows = Math.ceil(cards.length / columns);
+space.style.height = rows * rowHeight - ${gap} + 2 * inset + "px";
+const poolSize = Math.ceil(innerHeight / rowHeight) + 3;
+const pool = [];
+for (let k = 0; k < poolSize; k++) {
+  const row = document.createElement("div");
+  row.className = "row";
+  const cells = [];
+  for (let c = 0; c < columns; c++) {
+    const card = document.createElement("div");
+    card.className = "card";
+    card.innerHTML = '<img alt="" decoding="async"><div class="body"><span class="name"></span>' +
+      '<div class="line"><span class="difficulty"></span><span></span></div><div class="line"><span></span></div></div>';
+    const img = card.querySelector("img");
+    const texts = [...card.querySelectorAll("span")].map((span) => span.appendChild(document.createTextNode("")));
+    row.append(card);
+    cells.push({ card, img, texts });
+  }
+  space.append(row);
+  pool.push({ row, cells, index: -1 });
+}
+const place = () => {
+  const first = Math.max(0, Math.floor((grid.scrollTop - inset) / rowHeight) - 1);
+  const last = Math.min(rows, first + poolSize);
+  const free = pool.filter((p) => p.index < first || p.index >= last);
+  for (let i = first; i < last; i++) {
+    if (pool.some((p) => p.index === i)) continue;
+    const p = free.pop();
+    p.index = i;
+    p.row.style.transform = "translateY(" + (inset + i * rowHeight) + "px)";
+    p.cells.forEach((cell, c) => {
+      const card = cards[i * columns + c];
+      cell.card.style.visibility = card ? "" : "hidden";
+      if (!card) return;
+      cell.img.src = card.image;
+      cell.texts[0].data = card.name;
+      cell.texts[1].data = card.difficulty;
+      cell.texts[2].data = card.likes;
+      cell.texts[3].data = card.time;
+    });
+  }
+};
+place();
+grid.addEventListener("scroll", place, { passive: true });
+</script></body></html>`;
+}
+
+interface BareCard {
+  readonly image: string;
+  readonly name: string;
+  readonly difficulty: string;
+  readonly likes: string;
+  readonly time: string;
+}
+
+/** Flings the grid down until its end (or `most` flings, or two minutes); gives the flings made. */
+async function flingToEnd(cdp: CDPSession, grid: Locator, most: number): Promise<number> {
+  const started = Date.now();
+  let flings = 0;
+  while (flings < most) {
+    const atEnd = await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    if (atEnd || Date.now() - started > 120_000) break;
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: 195,
+      y: 700,
+      yDistance: -FLING_PX,
+      speed: FLING_SPEED_PX_S,
+      // Headless Chromium does not scroll on synthetic touch; the wheel drives the same scroller.
+      gestureSourceType: "mouse",
+    });
+    flings += 1;
+  }
+  return flings;
 }
 
 const distArg = process.argv.indexOf("--dist");
@@ -189,21 +295,7 @@ try {
   const idle = (await page.evaluate("window.bench.frames.splice(0).slice(1)")) as number[];
   await page.evaluate(longFrames);
 
-  const started = Date.now();
-  let flings = 0;
-  for (;;) {
-    const atEnd = await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-    if (atEnd || Date.now() - started > 120_000) break;
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: 195,
-      y: 700,
-      yDistance: -FLING_PX,
-      speed: FLING_SPEED_PX_S,
-      // Headless Chromium does not scroll on synthetic touch; the wheel drives the same scroller.
-      gestureSourceType: "mouse",
-    });
-    flings += 1;
-  }
+  const flings = await flingToEnd(cdp, grid, Number.POSITIVE_INFINITY);
 
   const result = await page.evaluate(() => {
     const w = window as unknown as {
@@ -243,6 +335,47 @@ try {
   }
   console.log(
     `DOM cells: at most ${result.dom} with ${result.visible} in view (${(result.dom / Math.max(1, result.visible)).toFixed(2)}x)`,
+  );
+  await page.close();
+
+  // The reference, flung the same number of times on the same machine right after.
+  const text = (value: unknown) => (value === null || value === undefined ? "null" : String(value));
+  const cards: BareCard[] = recipes.map((r: Record<string, unknown>) => ({
+    image: new URL(text(r.recipeImage), service.url).href,
+    name: text(r.recipeName),
+    difficulty: text(r.difficulty),
+    likes: text(r.fav),
+    time: text(r.recipeTime),
+  }));
+  const bare = await context.newPage();
+  await bare.goto(`${service.url}/zqa/api/categories/en/app1`);
+  await bare.setContent(bareGridPage(cards, 390));
+  // Every picture in the memory cache first, as the app's grid had them after loading its pages.
+  await bare.evaluate(
+    async (urls) => {
+      await Promise.all(
+        urls.map((url) => {
+          const img = new Image();
+          img.src = url;
+          return img.decode().catch(() => undefined);
+        }),
+      );
+    },
+    [...new Set(cards.map((c) => c.image))],
+  );
+  const bareCdp = await context.newCDPSession(bare);
+  await bareCdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await bare.evaluate(recorder);
+  await bare.waitForTimeout(1000);
+  await bare.evaluate("window.bench.frames.length = 0");
+  const bareFlings = await flingToEnd(bareCdp, bare.getByTestId("recipe-grid"), flings);
+  const bareFrames = ((await bare.evaluate("window.bench.frames.slice(1)")) as number[]).sort(
+    (a, b) => a - b,
+  );
+  console.log(
+    `bare grid page (no framework, same geometry, texts and pictures; ${bareFlings} flings): ` +
+      `frames ${bareFrames.length}, p50 ${ms(quantile(bareFrames, 0.5))}, p95 ${ms(quantile(bareFrames, 0.95))}, ` +
+      `max ${ms(bareFrames.at(-1) ?? Number.NaN)}`,
   );
 } finally {
   await browser.close();

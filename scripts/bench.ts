@@ -326,12 +326,17 @@ try {
     const out = `${grid.stdout ?? ""}`;
     const p95 = out.match(/p95 ([\d.]+) ms/);
     const cells = out.match(/DOM cells: at most (\d+) with (\d+) in view/);
+    const bareP95 = out.match(/bare grid page[^\n]*p95 ([\d.]+) ms/);
     if (grid.status === 0 && p95 && cells) {
       const frame = Number(p95[1]);
       const ratio = Number(cells[1]) / Math.max(1, Number(cells[2]));
+      const bare = bareP95
+        ? `; a grid page with no framework, flung the same way: p95 ${Number(bareP95[1]).toFixed(1)} ms, ` +
+          `the app ${(frame / Number(bareP95[1])).toFixed(2)}× that`
+        : "";
       report(
         `Grid of 1,000 recipes, flinging: p95 frame ${frame.toFixed(1)} ms against a 60 Hz frame of 16.7 ms, ` +
-          `DOM ${cells[1]} cells = ${ratio.toFixed(2)}× the ${cells[2]} in view (goal p95 ≤ 16.7 ms, DOM ≤ 2×)`,
+          `DOM ${cells[1]} cells = ${ratio.toFixed(2)}× the ${cells[2]} in view${bare} (goal p95 ≤ 16.7 ms, DOM ≤ 2×)`,
         frame <= 16.7 && ratio <= 2,
       );
     } else {
