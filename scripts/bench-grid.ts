@@ -17,12 +17,15 @@ const FLING_PX = 6000;
 const FLING_SPEED_PX_S = 6000;
 
 /**
- * Records every frame's duration and the most recipe-grid cells the page held, with the cells in
- * view at that moment. Cells are followed with observers, never measured from script: reading
- * their boxes would force layouts into the frames that the app itself does not cause.
+ * Records every frame's duration, the most recipe-grid cells the page held, and how many cells
+ * were in view each time that changed. Cells are followed with observers, never measured from
+ * script: reading their boxes would force layouts into the frames that the app itself does not
+ * cause. The cells in view are compared as their median over the fling: at the moment a row is
+ * added, the observer may not yet have told of the cells that came into view with it, so the
+ * count at that moment alone can come out at half of what the screen shows.
  */
 const recorder = `(() => {
-  const bench = { frames: [], dom: 0, visible: 0, stop: false };
+  const bench = { frames: [], dom: 0, inView: [], stop: false };
   window.bench = bench;
   let last = performance.now();
   const tick = (now) => {
@@ -40,11 +43,8 @@ const recorder = `(() => {
       else inView.delete(entry.target);
     }
     for (const cell of inView) if (!cell.isConnected) inView.delete(cell);
-    const cells = grid.querySelectorAll("[data-position]").length;
-    if (cells > bench.dom) {
-      bench.dom = cells;
-      bench.visible = inView.size;
-    }
+    bench.dom = Math.max(bench.dom, grid.querySelectorAll("[data-position]").length);
+    if (inView.size > 0) bench.inView.push(inView.size);
   }, { root: grid });
   const follow = (node) => {
     if (!(node instanceof Element)) return;
@@ -299,11 +299,18 @@ try {
 
   const result = await page.evaluate(() => {
     const w = window as unknown as {
-      bench: { frames: number[]; dom: number; visible: number; stop: boolean };
+      bench: { frames: number[]; dom: number; inView: number[]; stop: boolean };
     };
     w.bench.stop = true;
     const el = document.querySelector('[data-testid="recipe-grid"]');
-    return { ...w.bench, recipes: el?.getAttribute("data-recipes"), scrolled: el?.scrollTop ?? 0 };
+    const inView = [...w.bench.inView].sort((a, b) => a - b);
+    return {
+      frames: w.bench.frames,
+      dom: w.bench.dom,
+      visible: inView[Math.floor(inView.length / 2)] ?? 0,
+      recipes: el?.getAttribute("data-recipes"),
+      scrolled: el?.scrollTop ?? 0,
+    };
   });
   const long = (await page.evaluate("window.benchLongFrames")) as LongFrames;
   const frames = result.frames.slice(1).sort((a, b) => a - b);
@@ -334,7 +341,8 @@ try {
     console.log("long frames: this browser does not report them");
   }
   console.log(
-    `DOM cells: at most ${result.dom} with ${result.visible} in view (${(result.dom / Math.max(1, result.visible)).toFixed(2)}x)`,
+    `DOM cells: at most ${result.dom} with ${result.visible} in view (median while flung; ` +
+      `${(result.dom / Math.max(1, result.visible)).toFixed(2)}x)`,
   );
   await page.close();
 

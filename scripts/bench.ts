@@ -35,9 +35,9 @@ function viteBuild(projectRoot: string, outDir: string): void {
   );
 }
 
-/** The bytes reference: a page that renders one heading with React 19, built by our own Vite. */
-async function buildBarePage(work: string): Promise<string> {
-  const project = join(work, "bare-react");
+/** A page of React 19 running `main`, built by our own Vite, for a reference. */
+async function buildBarePage(work: string, name: string, main: string): Promise<string> {
+  const project = join(work, name);
   await mkdir(project, { recursive: true });
   await symlink(join(root, "node_modules"), join(project, "node_modules"), "dir");
   await writeFile(
@@ -46,16 +46,45 @@ async function buildBarePage(work: string): Promise<string> {
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>Bare React</title></head>
 <body><div id="root"></div><script type="module" src="/main.js"></script></body></html>\n`,
   );
-  await writeFile(
-    join(project, "main.js"),
-    `import { createElement } from "react";
-import { createRoot } from "react-dom/client";
-createRoot(document.getElementById("root")).render(createElement("h1", null, "Recipes in your language"));\n`,
-  );
-  const out = join(work, "bare-dist");
+  await writeFile(join(project, "main.js"), main);
+  const out = join(work, `${name}-dist`);
   viteBuild(project, out);
   return out;
 }
+
+/** The bytes reference: one heading. */
+const bareReactMain = `import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+createRoot(document.getElementById("root")).render(createElement("h1", null, "Recipes in your language"));
+`;
+
+/**
+ * The home cards' reference: a shell drawn at once, then, once it is on screen, the same two
+ * requests the home makes, and a card (picture and title) for the first records of both answers,
+ * as many as the first screen shows, with nothing else on the page: about the least a React page
+ * can do to show those cards.
+ */
+const bareHomeMain = `import { createElement as h, useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+// Cards beyond the first screen would only add work the app does not do either.
+const FIRST_SCREEN = 4;
+const get = (path) => fetch(path).then((r) => r.json()).then((list) => (Array.isArray(list) ? list : []));
+function Card({ record }) {
+  return h("div", { style: { margin: 8, borderRadius: 12, overflow: "hidden", boxShadow: "0 2px 6px #0003" } },
+    h("img", { src: record.cateImage, alt: "", loading: "lazy", style: { display: "block", width: "100%", height: 180, objectFit: "cover" } }),
+    h("h2", { "data-testid": "home-card-title", style: { margin: 8, fontSize: 18 } }, record.cateMainName));
+}
+function Home() {
+  const [lists, setLists] = useState(null);
+  useEffect(() => {
+    Promise.all([get("/zqa/api/categories/en/se"), get("/zqa/api/categories/en/app1")]).then(setLists);
+  }, []);
+  return h("main", { "data-testid": "screen-home", style: { height: "100vh", overflowY: "auto", fontFamily: "system-ui" } },
+    h("h1", { style: { margin: 16 } }, "Recipes in your language"),
+    lists && lists.flat().slice(0, FIRST_SCREEN).map((record, i) => h(Card, { key: i, record })));
+}
+createRoot(document.getElementById("root")).render(h(Home));
+`;
 
 // ---- one start in the browser ----
 
@@ -101,9 +130,14 @@ interface StartResult {
   readonly resources: readonly Resource[];
 }
 
-type StartKind = "first" | "later" | "bare";
+type StartKind = "first" | "later" | "bare" | "bareHome";
 
-const readyMark: Record<StartKind, string> = { first: "onboarding", later: "cards", bare: "bare" };
+const readyMark: Record<StartKind, string> = {
+  first: "onboarding",
+  later: "cards",
+  bare: "bare",
+  bareHome: "cards",
+};
 
 async function start(browser: Browser, url: string, kind: StartKind): Promise<StartResult> {
   const context = await browser.newContext({
@@ -159,6 +193,30 @@ async function start(browser: Browser, url: string, kind: StartKind): Promise<St
         .getEntriesByType("resource")
         .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }));
       return { marks: { ...probe.marks }, lcp: probe.lcp, cls: probe.cls, resources };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Fetching the home categories' answer and parsing it with the engine's own parser, nothing else,
+ * in a page under the same conditions as a start: the part of a long list's cost that any page
+ * reading that answer pays before it can draw a card.
+ */
+async function readAnswer(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/zqa/api/categories/en/se`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    return await page.evaluate(async () => {
+      const started = performance.now();
+      const answer = await fetch("/zqa/api/categories/en/app1", { cache: "no-store" });
+      const list: unknown = JSON.parse(await answer.text());
+      if (!Array.isArray(list)) throw new Error("the home answer is no list");
+      return performance.now() - started;
     });
   } finally {
     await context.close();
@@ -221,9 +279,11 @@ const work = await mkdtemp(join(tmpdir(), "bench-"));
 const appDist = join(work, "app-dist");
 console.log(`Building the app and the bare React page (${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower)…`);
 viteBuild(root, appDist);
-const bareDist = await buildBarePage(work);
+const bareDist = await buildBarePage(work, "bare-react", bareReactMain);
+const bareHomeDist = await buildBarePage(work, "bare-home", bareHomeMain);
 const app = await startRecipeService({ port: 0, appDir: appDist });
 const bare = await startRecipeService({ port: 0, appDir: bareDist });
+const bareHome = await startRecipeService({ port: 0, appDir: bareHomeDist });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
   args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-quic"],
@@ -232,6 +292,7 @@ try {
   const firsts: StartResult[] = [];
   const bares: StartResult[] = [];
   const laters = new Map<number, StartResult[]>(LATENCIES.map((l) => [l, []]));
+  const bareHomes = new Map<number, StartResult[]>(LATENCIES.map((l) => [l, []]));
   // The kinds alternate within each run, so a busy machine slows them alike.
   for (let run = 0; run < RUNS; run++) {
     app.setOptions({ latencyMs: 0 });
@@ -240,6 +301,8 @@ try {
     for (const latency of LATENCIES) {
       app.setOptions({ latencyMs: latency });
       laters.get(latency)!.push(await start(browser, app.url, "later"));
+      bareHome.setOptions({ latencyMs: latency });
+      bareHomes.get(latency)!.push(await start(browser, bareHome.url, "bareHome"));
     }
   }
   app.setOptions({ latencyMs: 0 });
@@ -247,11 +310,13 @@ try {
   // The same start with a home list of 20 and of 20,000 categories, both from the bundled
   // service, so the two differ only in length.
   const bigLists = new Map<number, number[]>(BIG_LIST_COUNTS.map((n) => [n, []]));
+  const readings = new Map<number, number[]>(BIG_LIST_COUNTS.map((n) => [n, []]));
   for (let run = 0; run < RUNS; run++) {
     for (const count of BIG_LIST_COUNTS) {
       app.setOptions({ homeCategoryCount: count });
       const result = await start(browser, app.url, "later");
       bigLists.get(count)!.push((result.marks.cards ?? Number.NaN) - (result.marks.home ?? Number.NaN));
+      readings.get(count)!.push(await readAnswer(browser, app.url));
     }
   }
   app.setOptions({ homeCategoryCount: undefined });
@@ -288,16 +353,17 @@ try {
     appLcp / bareLcp <= 1.2,
   );
 
+  const cardsAfterShell = (r: StartResult) => (r.marks.cards ?? Number.NaN) - (r.marks.home ?? Number.NaN);
   for (const latency of LATENCIES) {
-    const gaps = laters
-      .get(latency)!
-      .map((r) => (r.marks.cards ?? Number.NaN) - (r.marks.home ?? Number.NaN));
+    const gaps = laters.get(latency)!.map(cardsAfterShell);
     const gap = median(gaps);
+    const bareGap = median(bareHomes.get(latency)!.map(cardsAfterShell));
     const reference = latency + 50;
     report(
       `Home cards painted after the shell replaced the splash, service answering after ${latency} ms: ` +
         `${gap.toFixed(0)} ms = L + ${(gap - latency).toFixed(0)} ms (median of ${RUNS}, ` +
-        `${Math.min(...gaps).toFixed(0)}–${Math.max(...gaps).toFixed(0)}; reference and goal L + 50 = ${reference} ms)`,
+        `${Math.min(...gaps).toFixed(0)}–${Math.max(...gaps).toFixed(0)}; a bare React page making the same ` +
+        `two requests and drawing their cards: L + ${(bareGap - latency).toFixed(0)} ms; goal L + 50 = ${reference} ms)`,
       gap <= reference,
     );
   }
@@ -311,9 +377,14 @@ try {
   );
 
   const [small, big] = BIG_LIST_COUNTS.map((n) => median(bigLists.get(n)!));
+  const [smallRead, bigRead] = BIG_LIST_COUNTS.map((n) => median(readings.get(n)!));
+  // The list of 20's time plus only what reading the longer answer costs more.
+  const readingFloor = (small! + bigRead! - smallRead!) / small!;
   report(
     `Home list of 20,000 categories: first cards painted ${big!.toFixed(0)} ms after the shell = ` +
-      `${(big! / small!).toFixed(2)}× a list of 20's ${small!.toFixed(0)} ms (median of ${RUNS}; goal ≤ 2×)`,
+      `${(big! / small!).toFixed(2)}× a list of 20's ${small!.toFixed(0)} ms (median of ${RUNS}; fetching and ` +
+      `parsing the answer alone takes ${bigRead!.toFixed(0)} ms against ${smallRead!.toFixed(0)} ms, which by itself ` +
+      `makes ${readingFloor.toFixed(2)}×; goal ≤ 2×)`,
     big! / small! <= 2,
   );
 
@@ -336,7 +407,7 @@ try {
         : "";
       report(
         `Grid of 1,000 recipes, flinging: p95 frame ${frame.toFixed(1)} ms against a 60 Hz frame of 16.7 ms, ` +
-          `DOM ${cells[1]} cells = ${ratio.toFixed(2)}× the ${cells[2]} in view${bare} (goal p95 ≤ 16.7 ms, DOM ≤ 2×)`,
+          `DOM ${cells[1]} cells = ${ratio.toFixed(2)}× the ${cells[2]} in view (median)${bare} (goal p95 ≤ 16.7 ms, DOM ≤ 2×)`,
         frame <= 16.7 && ratio <= 2,
       );
     } else {
@@ -367,6 +438,6 @@ try {
   );
 } finally {
   await browser.close();
-  await Promise.all([app.close(), bare.close()]);
+  await Promise.all([app.close(), bare.close(), bareHome.close()]);
   await rm(work, { recursive: true, force: true });
 }
