@@ -5,8 +5,9 @@ import { mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { BinaryReader } from "../src/core/recordBox/BinaryReader";
 import { crc32 } from "../src/core/recordBox/crc32";
-import { encodeFrame } from "../src/core/recordBox/frames";
+import { encodeFrame, readFrameKey } from "../src/core/recordBox/frames";
 import { RecordBoxStore } from "../src/core/recordBox/RecordBoxStore";
 import { ToDo } from "../src/domain/Todo/models/ToDo";
 import { ToDoAdapter } from "../src/domain/Todo/models/ToDoAdapter";
@@ -25,6 +26,8 @@ export interface BoxFigures {
   readonly openMinMs: number;
   readonly floorMedianMs: number;
   readonly floorMinMs: number;
+  /** Building the records from bytes already in memory, with no file and no CRCs: what opening adds to the floor at the least. */
+  readonly decodeMedianMs: number;
   /** Median of the rounds' open / floor. */
   readonly ratioMedian: number;
   /** Worst and best single round's open / floor. */
@@ -50,6 +53,20 @@ function goodFrames(bytes: Uint8Array): number {
     offset += length;
   }
   return good;
+}
+
+/** Every frame's record, read as opening reads it, from bytes already in memory and unchecked. */
+function decodeAll(bytes: Uint8Array, store: RecordBoxStore): unknown[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new BinaryReader(bytes, 0, bytes.length, store);
+  const records: unknown[] = [];
+  for (let offset = 0; offset < bytes.length; ) {
+    const length = view.getUint32(offset, true);
+    readFrameKey(reader, offset, length);
+    records.push(reader.readValue());
+    offset += length;
+  }
+  return records;
 }
 
 const codec = new ToDoAdapter();
@@ -117,18 +134,30 @@ export async function benchBoxOpen(rounds = 21, warmUp = 5): Promise<BoxFigures>
       return ms;
     };
 
-    // Rounds alternate between the two, so a busy machine slows both alike; the first ones let the
-    // compiler settle and are not counted.
+    const decode = () => {
+      collect?.young();
+      const start = performance.now();
+      const records = decodeAll(whole, store);
+      const ms = performance.now() - start;
+      if (records.length !== FRAMES) throw new Error(`decoded ${records.length} records`);
+      return ms;
+    };
+
+    // Rounds alternate between the three, so a busy machine slows them alike; the first ones let
+    // the compiler settle and are not counted.
     const openTimes: number[] = [];
     const floorTimes: number[] = [];
+    const decodeTimes: number[] = [];
     for (let round = 0; round < rounds + warmUp; round++) {
       if (round === warmUp - 1) collect?.full();
       collect?.young();
       const floorMs = await readAndCheck();
       const openMs = await open();
+      const decodeMs = decode();
       if (round < warmUp) continue;
       floorTimes.push(floorMs);
       openTimes.push(openMs);
+      decodeTimes.push(decodeMs);
     }
     if (kept.length !== FRAMES) throw new Error("the last round's records are gone");
     const ratios = openTimes.map((ms, i) => ms / floorTimes[i]!);
@@ -141,6 +170,7 @@ export async function benchBoxOpen(rounds = 21, warmUp = 5): Promise<BoxFigures>
       openMinMs: Math.min(...openTimes),
       floorMedianMs: median(floorTimes),
       floorMinMs: Math.min(...floorTimes),
+      decodeMedianMs: median(decodeTimes),
       ratioMedian: median(ratios),
       ratioMax: Math.max(...ratios),
       ratioMin: Math.min(...ratios),
@@ -195,6 +225,7 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.a
   console.log(`                    median        min`);
   console.log(`open box:        ${ms(f.openMedianMs)} ${ms(f.openMinMs)}`);
   console.log(`read + check:    ${ms(f.floorMedianMs)} ${ms(f.floorMinMs)}`);
+  console.log(`decode alone:    ${ms(f.decodeMedianMs)}`);
   console.log(
     `open ratio: median ${f.ratioMedian.toFixed(2)}, rounds ${f.ratioMin.toFixed(2)}–${f.ratioMax.toFixed(2)}, ` +
       `min/min ${(f.openMinMs / f.floorMinMs).toFixed(2)}`,

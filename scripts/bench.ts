@@ -428,6 +428,8 @@ try {
       `and checking their CRCs (${box.openMedianMs.toFixed(1)} ms against ${box.floorMedianMs.toFixed(1)} ms; ` +
       `min ${box.openMinMs.toFixed(1)} against ${box.floorMinMs.toFixed(1)} ms), rounds ${box.ratioMin.toFixed(2)}–` +
       `${box.ratioMax.toFixed(2)}× (${box.rounds} rounds${box.collected ? "" : ", no forced collections: run with node --expose-gc"}; ` +
+      `building the records alone from bytes in memory takes ${box.decodeMedianMs.toFixed(1)} ms, which with the ` +
+      `reading makes ${((box.floorMedianMs + box.decodeMedianMs) / box.floorMedianMs).toFixed(2)}×; ` +
       `goal ≤ 1.20× median, ≤ 1.50× every round)`,
     box.ratioMedian <= 1.2 && box.ratioMax <= 1.5,
   );
