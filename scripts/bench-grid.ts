@@ -93,7 +93,8 @@ interface LongFrames {
  * The reference: the same 1,000 cards in a grid of the same geometry with no framework at all. A
  * fixed pool of rows is moved with transforms, and a row handed to a new index only has its
  * texts and picture address set. It is about the least a scrolled grid whose rows change can
- * do, so its frames are what this browser on this machine gives any grid under the same fling.
+ * do, so its frames are about the best this browser on this machine gives a grid under the same
+ * fling.
  */
 function bareGridPage(cards: readonly BareCard[], width: number): string {
   const columns = 2;

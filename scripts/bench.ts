@@ -277,7 +277,7 @@ function report(text: string, ok?: boolean): void {
 
 const work = await mkdtemp(join(tmpdir(), "bench-"));
 const appDist = join(work, "app-dist");
-console.log(`Building the app and the bare React page (${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower)…`);
+console.log(`Building the app and the bare React pages (${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower)…`);
 viteBuild(root, appDist);
 const bareDist = await buildBarePage(work, "bare-react", bareReactMain);
 const bareHomeDist = await buildBarePage(work, "bare-home", bareHomeMain);
