@@ -1,4 +1,4 @@
-import { ObservableNumber } from "../../core/observableNumber";
+import { ObservableValue } from "../../core/observableValue";
 
 /** The selected tab of the shell, 0 at start and kept for the whole run. */
-export const indexChangeNotifier = new ObservableNumber(0);
+export const indexChangeNotifier = new ObservableValue(0);

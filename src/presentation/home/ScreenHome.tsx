@@ -8,7 +8,7 @@ import { showHomeInterstitial } from "../../core/ads/interstitialShowRules";
 import { useBloc } from "../../core/bloc/BlocScope";
 import { useBlocState } from "../../core/bloc/useBlocState";
 import { useNavigator } from "../../core/navigation/useNavigator";
-import { ObservableNumber } from "../../core/observableNumber";
+import { ObservableValue } from "../../core/observableValue";
 import { AppRating } from "../../core/rating/AppRating";
 import { useScreenSize } from "../../core/responsive";
 import { globals } from "../../domain/core/globals";
@@ -156,7 +156,7 @@ export function ScreenHome() {
   const top = useRef<HTMLDivElement>(null);
   // Read by the list alone: the events' arrival resizes the top in the cards' frame, and a
   // redraw of the whole home for it would come before anything else after that frame.
-  const topHeight = useMemo(() => new ObservableNumber(), []);
+  const topHeight = useMemo(() => new ObservableValue(0), []);
   useEffect(() => {
     const el = top.current;
     if (el === null || typeof ResizeObserver === "undefined") return;

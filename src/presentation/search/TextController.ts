@@ -1,30 +1,20 @@
-type Listener = () => void;
+import { ObservableValue } from "../../core/observableValue";
 
 /** An observable text shared by the two faces of a search screen. */
-export class TextController {
-  private current = "";
-  private readonly listeners = new Set<Listener>();
+export class TextController extends ObservableValue<string> {
+  constructor() {
+    super("");
+  }
 
   get text(): string {
-    return this.current;
+    return this.value;
   }
 
   set text(next: string) {
-    if (next === this.current) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.value = next;
   }
 
   clear(): void {
-    this.text = "";
+    this.value = "";
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): string => this.current;
 }

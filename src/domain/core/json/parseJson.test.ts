@@ -1,6 +1,7 @@
 import { isLosslessNumber } from "lossless-json";
 import { describe, expect, it } from "vitest";
-import { maxJsonDepth, nestingDepth, parseJson } from "./parseJson";
+import { maxJsonDepth, nestingDepth } from "./exactJson";
+import { parseJson } from "./parseJson";
 
 function nested(depth: number, open = "[", close = "]"): string {
   return open.repeat(depth) + close.repeat(depth);

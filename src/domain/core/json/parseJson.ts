@@ -1,8 +1,6 @@
 import { parse } from "lossless-json";
 import { parseExactJson } from "./exactJson";
 
-export { maxJsonDepth, nestingDepth } from "./exactJson";
-
 /**
  * Parses JSON text keeping every number as written (a `LosslessNumber`), so the decoders can
  * tell `3` from `3.0` and check ranges. A repeated key keeps its last value, as most parsers do.

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import type { NativeAdLoader } from "../../../core/ads/NativeAdLoader";
-import type { ObservableNumber } from "../../../core/observableNumber";
+import type { ObservableValue } from "../../../core/observableValue";
 import { useScreenSize } from "../../../core/responsive";
 import type { Home } from "../../../domain/home/model/Home";
 import { useNativeAdsLoaded } from "../../widgets/ads/useNativeAdsLoaded";
@@ -20,7 +20,7 @@ export interface HomeCategoryListProps {
   /** The page that scrolls, with the header and events above the list. */
   scrollElement: () => HTMLElement | null;
   /** How far below the top of the page the list starts, as measured. */
-  scrollMargin: ObservableNumber;
+  scrollMargin: ObservableValue<number>;
   /** Bottom margin of what stands right above the list (an event card's, or none). */
   marginAbove: number;
 }

@@ -1,22 +1,22 @@
 type Listener = () => void;
 
 /**
- * A number that tells its listeners when it changes (setting the same value tells no one). Its
+ * A value that tells its listeners when it changes (setting an equal value tells no one). Its
  * `subscribe` and `getSnapshot` suit React's external-store hook as they are.
  */
-export class ObservableNumber {
-  private current: number;
+export class ObservableValue<T> {
+  private current: T;
   private readonly listeners = new Set<Listener>();
 
-  constructor(initial = 0) {
+  constructor(initial: T) {
     this.current = initial;
   }
 
-  get value(): number {
+  get value(): T {
     return this.current;
   }
 
-  set value(next: number) {
+  set value(next: T) {
     if (next === this.current) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
@@ -24,8 +24,10 @@ export class ObservableNumber {
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   };
 
-  readonly getSnapshot = (): number => this.current;
+  readonly getSnapshot = (): T => this.current;
 }
