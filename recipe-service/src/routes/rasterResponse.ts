@@ -21,7 +21,12 @@ export async function rasterResponse(request: Request, picture: RasterPicture): 
     failureLogged = true;
     return svgResponse(request, `raster:${picture.key}`, picture.draw);
   }
-  return pictureResponse(request, "image/webp", entry.etag, entry.bytes, "default-src 'none'");
+  return pictureResponse(request, {
+    type: "image/webp",
+    etag: entry.etag,
+    body: entry.bytes,
+    policy: "default-src 'none'",
+  });
 }
 
 /**
