@@ -20,13 +20,16 @@ const rightAligned: ReadonlySet<string> = new Set(["ar", "ur"]);
 // from script: a grid mounts several cards per frame while it is flung. The heart and the timer
 // are drawn by the style sheet, which fetches and decodes each once for every card.
 
+/** A card's width (gridGeometry: two columns on a phone, three from 800 px, 8 px inset). */
+const cardSizes = "(min-width: 800px) calc(31.33vw - 5.33px), calc(50vw - 12px)";
+
 /** One recipe card of the paged grids. The card has no tap action of its own. */
 export function GridCards({ image, recipeName, time, difficulty, likes, isFeatured }: GridCardsProps) {
   const alignRight = rightAligned.has(globals.currentLangCode);
   return (
     <div className={alignRight ? `${styles.card} ${styles.right}` : styles.card} data-testid="grid-card">
       <div className={styles.picture}>
-        <GridPicture src={image} />
+        <GridPicture src={image} sizes={cardSizes} />
       </div>
       <div className={styles.body}>
         <span className={alignRight ? styles.nameUncut : styles.name} data-testid="grid-card-name">

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { apiBase } from "../../config/settings";
 import { GridPicture } from "./GridPicture";
 
 afterEach(cleanup);
@@ -25,6 +26,26 @@ describe("GridPicture", () => {
     expect(container.querySelector("img")).toBe(img);
     expect(img.getAttribute("src")).toBe("https://example.test/b.png");
     expect(frame.dataset.phase).toBe("loading");
+  });
+
+  it("asks for a service picture at the card's width, and for the next recipe's on the same element", () => {
+    const sizes = "50vw";
+    const { container, rerender } = render(
+      <GridPicture src={`${apiBase}/media/recipes/a.webp?v=1`} sizes={sizes} />,
+    );
+    const img = container.querySelector("img") as HTMLImageElement;
+    expect(img.getAttribute("src")).toBe(`${apiBase}/media/recipes/a.webp?v=1`);
+    expect(img.getAttribute("sizes")).toBe(sizes);
+    expect(img.getAttribute("srcset")).toContain(`${apiBase}/media/recipes/a.webp?v=1&w=400 400w`);
+
+    rerender(<GridPicture src={`${apiBase}/media/recipes/b.webp?v=2`} sizes={sizes} />);
+    expect(container.querySelector("img")).toBe(img);
+    expect(img.getAttribute("srcset")).toContain(`${apiBase}/media/recipes/b.webp?v=2&w=400 400w`);
+    expect(img.getAttribute("srcset")).not.toContain("a.webp");
+
+    rerender(<GridPicture src="https://example.test/c.png" sizes={sizes} />);
+    expect(img.hasAttribute("srcset")).toBe(false);
+    expect(img.hasAttribute("sizes")).toBe(false);
   });
 
   it("shows the placeholder for good when the picture fails", () => {

@@ -1,10 +1,13 @@
 import { type SyntheticEvent, useLayoutEffect, useRef } from "react";
 import { isSafeImageUrl } from "../widgets/assetUrl";
+import { pictureSrcSet } from "../widgets/pictureSrcSet";
 import styles from "./GridPicture.module.css";
 
 export interface GridPictureProps {
   /** Picture address; an absent, empty or non-picture address shows the placeholder for good. */
   readonly src: string;
+  /** The width the card is drawn at on each layout (an `<img sizes>` value); with it, a service picture comes at that width. */
+  readonly sizes?: string;
 }
 
 type Phase = "loading" | "loaded" | "error";
@@ -19,8 +22,9 @@ const setPhase = (frame: Element | null, phase: Phase) => {
  * that loads while the grid is flung costs no render, and the placeholder's fade is the style
  * sheet's alone.
  */
-export function GridPicture({ src }: GridPictureProps) {
+export function GridPicture({ src, sizes }: GridPictureProps) {
   const usable = isSafeImageUrl(src);
+  const srcSet = usable && sizes !== undefined ? pictureSrcSet(src) : undefined;
   const frame = useRef<HTMLDivElement | null>(null);
   // A card handed to another recipe starts over from the placeholder, shown at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new address is the reason to start over
@@ -41,6 +45,8 @@ export function GridPicture({ src }: GridPictureProps) {
         <img
           className={styles.picture}
           src={src.trim()}
+          srcSet={srcSet}
+          sizes={srcSet === undefined ? undefined : sizes}
           // The name is written below: the picture adds nothing a screen reader should repeat.
           alt=""
           loading="lazy"

@@ -45,6 +45,8 @@ export function CuisineRecipeCard({ name, image, selected, onTap }: CuisineRecip
         errorWidget={placeholder}
         radius={mobile ? 15 : 20}
         eager={true}
+        // As wide as the selected page of the strip is drawn, measured.
+        sizes="(min-width: 800px) 72vw, 67vw"
       />
       <div className={styles.shade} aria-hidden="true" />
       <div className={styles.name} data-testid="cuisine-card-name">
