@@ -1,0 +1,54 @@
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { DatabaseStartError } from "./DatabaseStartError";
+import type { ScriptSql } from "./ScriptSql";
+
+export const migrationsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), "migrations");
+
+const migrationFile = /^(\d{3})_[a-z0-9_]+\.sql$/;
+
+/** Any number will do as long as every process migrating this schema takes the same one. */
+const migrationLock = 734_211;
+
+/** The migration files in the order they apply: by their number. */
+export function migrationNames(dir = migrationsDir): string[] {
+  return readdirSync(dir)
+    .filter((name) => migrationFile.test(name))
+    .sort();
+}
+
+/**
+ * Applies every migration not yet recorded, each in a transaction of its own. Several processes
+ * starting over one server wait for each other on an advisory lock, so each file runs once.
+ */
+export async function migrate(db: ScriptSql, dir = migrationsDir): Promise<string[]> {
+  await db.transaction(async (tx) => {
+    await tx.query("SELECT pg_advisory_xact_lock($1)", [migrationLock]);
+    await tx.query(
+      `CREATE TABLE IF NOT EXISTS schema_migrations (
+         name text PRIMARY KEY,
+         applied_at timestamptz NOT NULL DEFAULT now()
+       )`,
+    );
+  });
+  const applied: string[] = [];
+  for (const name of migrationNames(dir)) {
+    const text = readFileSync(path.join(dir, name), "utf8");
+    try {
+      const ran = await db.transaction(async (tx) => {
+        await tx.query("SELECT pg_advisory_xact_lock($1)", [migrationLock]);
+        const done = await tx.query("SELECT 1 FROM schema_migrations WHERE name = $1", [name]);
+        if (done.length > 0) return false;
+        await tx.script(text);
+        await tx.query("INSERT INTO schema_migrations (name) VALUES ($1)", [name]);
+        return true;
+      });
+      if (ran) applied.push(name);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new DatabaseStartError(`migration ${name} failed: ${reason}`);
+    }
+  }
+  return applied;
+}
