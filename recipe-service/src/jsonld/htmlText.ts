@@ -102,19 +102,13 @@ export function cleanLines(text: string): string[] {
 /** `text` written so that `cleanText` reads it back unchanged (most texts stay as they are). */
 export function escapeText(text: string): string {
   if (cleanText(text) === text) return text;
-  const escaped = text
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/\s/g, (space, at: number) =>
-      space === " " &&
-      at > 0 &&
-      at < text.length - 1 &&
-      !/\s/.test(text[at - 1] ?? "") &&
-      !/\s/.test(text[at + 1] ?? "")
-        ? " "
-        : `&#${space.codePointAt(0)};`,
-    );
+  const marked = text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+  // Only a single space between two other characters survives reading; any other white space is a reference.
+  const escaped = marked.replace(/\s/g, (space, at: number) =>
+    space === " " && /\S/.test(marked[at - 1] ?? "") && /\S/.test(marked[at + 1] ?? "")
+      ? " "
+      : `&#${space.codePointAt(0)};`,
+  );
   if (cleanText(escaped) !== text) throw new Error(`text cannot be written to read back unchanged: ${text}`);
   return escaped;
 }

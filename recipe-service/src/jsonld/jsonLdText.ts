@@ -27,7 +27,11 @@ function breakPosition(text: string): number {
       JSON.parse(text.slice(0, length));
       return false;
     } catch (error) {
-      return !(error instanceof Error && error.message === endedTooSoon);
+      const message = error instanceof Error ? error.message : "";
+      if (message === endedTooSoon) return false;
+      // A prefix that stops inside a string or a number fails at its very end: that is no fault yet.
+      const position = /at position (\d+)/.exec(message);
+      return position === null || Number(position[1]) < length;
     }
   };
   let low = 1;
@@ -49,8 +53,8 @@ function parseJson(text: string, offset: number, file: string): unknown {
     const inside = message === endedTooSoon ? text.trimEnd().length : breakPosition(text);
     const at = offset + (position ? Number(position[1]) : inside);
     const reason = message
-      .replace(/ in JSON at position \d+.*$/s, "")
-      .replace(/, ".*" is not valid JSON$/s, "");
+      .replace(/ (?:in JSON )?at position \d+.*$/s, "")
+      .replace(/, .*is not valid JSON$/s, "");
     throw new SyntaxError(`broken JSON at ${lineAndColumn(file, at)}: ${reason}`);
   }
 }

@@ -10,6 +10,7 @@ export function isObject(value: unknown): value is JsonObject {
 
 /** How a message names the kind of a value. */
 export function kindOf(value: unknown): string {
+  if (value === undefined) return "missing";
   if (value === null) return "null";
   if (Array.isArray(value)) return "a list";
   switch (typeof value) {
@@ -28,10 +29,11 @@ export function wrongKind(field: string, value: unknown, expected: string): Fiel
   return new FieldProblem(`${field} is ${kindOf(value)}, not ${expected}`);
 }
 
-/** A value quoted in a message, cut short when long. */
+/** A value as a message shows it: a text quoted, anything else as JSON, cut short when long. */
 export function quoted(value: unknown): string {
-  const text = typeof value === "string" ? value : JSON.stringify(value);
-  return JSON.stringify(text.length > 60 ? `${text.slice(0, 57)}...` : text);
+  const text = typeof value === "string" ? value : (JSON.stringify(value) ?? String(value));
+  const short = text.length > 60 ? `${text.slice(0, 57)}...` : text;
+  return typeof value === "string" ? JSON.stringify(short) : short;
 }
 
 export function optionalText(node: JsonObject, field: string): string | undefined {

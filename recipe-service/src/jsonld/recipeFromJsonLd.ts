@@ -99,6 +99,7 @@ function authorOf(value: unknown): string | null {
     const field = Array.isArray(value) ? `author item ${i + 1}` : "author";
     if (typeof author === "string") return cleanText(author);
     if (!isObject(author)) throw wrongKind(field, author, "text or a Person");
+    if (author.name === undefined) throw new FieldProblem(`${field} has no name`);
     if (typeof author.name !== "string") throw wrongKind(`${field}.name`, author.name, "text");
     return cleanText(author.name);
   });
