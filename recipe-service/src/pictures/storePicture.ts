@@ -41,9 +41,9 @@ export async function storePicture(tx: Sql, input: PictureInput): Promise<Pictur
   const found = sniffPicture(bytes);
   if (found !== declared)
     throw new PictureError(
-      found === undefined
-        ? `picture is not a ${pictureKindNames[declared]} file: its bytes are no picture kept here`
-        : `picture is not a ${pictureKindNames[declared]} file: its bytes are ${pictureKindNames[found]}`,
+      `picture is declared ${pictureKindNames[declared]}, but its bytes are ${
+        found === undefined ? "no picture of a kind kept" : pictureKindNames[found]
+      }`,
     );
   const id = pictureIdOf(bytes);
   const stored = await tx.query("SELECT 1 FROM pictures WHERE id = $1", [id]);
