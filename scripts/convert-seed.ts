@@ -146,7 +146,7 @@ for (const lang of dataLangs) {
 }
 for (const [file, value] of Object.entries(catalogToJson(catalog, same))) {
   writeFileSync(path.join(seed, file), asText(value));
-  const back = catalogFromJson(JSON.parse(asText(value)), seed);
+  const back = catalogFromJson(JSON.parse(asText(value)), { folder: seed });
   if (back.problems.length > 0) throw new Error(back.problems.join("\n"));
 }
 console.log(

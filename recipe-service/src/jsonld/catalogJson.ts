@@ -7,7 +7,7 @@ import type {
   IngredientSection,
 } from "../catalog/catalogTypes";
 import { FieldProblem } from "./FieldProblem";
-import { type ImportPicture, importPicture } from "./importPicture";
+import { type ImportPicture, importPicture, type PictureFiles } from "./importPicture";
 import { isObject, type JsonObject, optionalBoolean, quoted, wrongKind } from "./jsonValues";
 
 /**
@@ -45,11 +45,11 @@ function languageKey(field: string, code: string): string {
   return code;
 }
 
-function pictureOf(entry: JsonObject, folder: string): ImportPicture | null {
+function pictureOf(entry: JsonObject, files: PictureFiles): ImportPicture | null {
   const image = entry.image;
   if (image === undefined || image === null) return null;
   if (typeof image !== "string") throw wrongKind("image", image, "a path or an address");
-  return importPicture("image", image, folder);
+  return importPicture("image", image, files);
 }
 
 function namesOf<Name>(
@@ -102,10 +102,10 @@ function readList<Entry>(list: unknown, listName: string, problems: string[], re
   });
 }
 
-/** The catalogue parts of a marked file, each picture resolved against `folder`; problems name what is wrong. */
+/** The catalogue parts of a marked file, each picture found in `files`; problems name what is wrong. */
 export function catalogFromJson(
   value: JsonObject,
-  folder: string,
+  files: PictureFiles,
 ): { readonly data: CatalogData<ImportPicture>; readonly problems: readonly string[] } {
   const problems: string[] = [];
   if (value[catalogMarker] !== catalogVersion)
@@ -122,7 +122,7 @@ export function catalogFromJson(
     name: requiredText(entry, "name"),
     position: i,
     active: optionalBoolean(entry, "active") ?? true,
-    picture: pictureOf(entry, folder),
+    picture: pictureOf(entry, files),
   }));
 
   const placed = new Map<string, number>();
@@ -139,7 +139,7 @@ export function catalogFromJson(
       id: requiredText(entry, "id"),
       kind: kind as CategoryKind,
       position: nextPlace(kind),
-      picture: pictureOf(entry, folder),
+      picture: pictureOf(entry, files),
       names: namesOf(entry, titledName),
     };
   });
@@ -158,7 +158,7 @@ export function catalogFromJson(
           id: requiredText(entry, "id"),
           section,
           position: i,
-          picture: pictureOf(entry, folder),
+          picture: pictureOf(entry, files),
           names: namesOf(entry, plainName),
         })),
       );
@@ -166,7 +166,7 @@ export function catalogFromJson(
   }
 
   const banners = readList(value.banners, "banners", problems, (entry) => {
-    const picture = pictureOf(entry, folder);
+    const picture = pictureOf(entry, files);
     if (picture === null) throw new FieldProblem("image is missing");
     return { name: requiredText(entry, "name"), picture };
   });

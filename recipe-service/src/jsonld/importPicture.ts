@@ -17,11 +17,18 @@ export const pictureFileTypes: Readonly<Record<string, string>> = {
   ".gif": "image/gif",
 };
 
+/** The folder a file's local pictures are in, and, for an import, how to read one of them. */
+export interface PictureFiles {
+  readonly folder: string;
+  /** Reads a file found in the folder; without it a local picture stays a path. */
+  readonly read?: (file: string) => Uint8Array;
+}
+
 /**
  * An http(s) address stays an address (nothing is downloaded); a relative path or a `file:` URL is a
- * file in the folder of the JSON-LD file (`folder`), which it may not climb out of.
+ * file in the folder of the JSON-LD file, which it may not climb out of.
  */
-export function importPicture(field: string, reference: string, folder: string): ImportPicture {
+export function importPicture(field: string, reference: string, files: PictureFiles): ImportPicture {
   const text = reference.trim();
   if (/^https?:\/\//i.test(text)) {
     try {
@@ -41,7 +48,7 @@ export function importPicture(field: string, reference: string, folder: string):
     throw new FieldProblem(`${field} ${quoted(reference)} is neither an http(s) address nor a file path`);
   }
   if (file === "") throw new FieldProblem(`${field} is empty`);
-  const root = path.resolve(folder);
+  const root = path.resolve(files.folder);
   const resolved = path.resolve(root, file);
   const inside = path.relative(root, resolved);
   if (inside === "" || inside === ".." || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside))
@@ -51,5 +58,13 @@ export function importPicture(field: string, reference: string, folder: string):
     throw new FieldProblem(
       `${field} ${quoted(reference)} is not a picture file (${Object.keys(pictureFileTypes).join(", ")})`,
     );
-  return { kind: "file", path: resolved, mediaType };
+  if (files.read === undefined) return { kind: "file", path: resolved, mediaType };
+  try {
+    return { kind: "bytes", bytes: files.read(resolved), mediaType };
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    const reason =
+      code === "ENOENT" ? "no such file" : error instanceof Error ? error.message : String(error);
+    throw new FieldProblem(`${field} ${quoted(reference)} cannot be read: ${reason}`);
+  }
 }

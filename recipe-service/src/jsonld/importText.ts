@@ -28,7 +28,7 @@ export function importText(file: string, text: string, isHtml: boolean, origin: 
   if ("error" in read) return { recipes: [], catalog: null, problems: [`${file}: ${read.error}`] };
   const only = read.values.length === 1 ? read.values[0] : undefined;
   if (isCatalogJson(only)) {
-    const { data, problems } = catalogFromJson(only, origin.folder);
+    const { data, problems } = catalogFromJson(only, origin);
     return { recipes: [], catalog: data, problems: problems.map((p) => `${file}: ${p}`) };
   }
 

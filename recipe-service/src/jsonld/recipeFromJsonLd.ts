@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { CatalogRecipe, Nutrition, NutritionField } from "../catalog/catalogTypes";
 import { FieldProblem } from "./FieldProblem";
 import { cleanLines, cleanText } from "./htmlText";
-import { type ImportPicture, importPicture } from "./importPicture";
+import { type ImportPicture, importPicture, type PictureFiles } from "./importPicture";
 import {
   isObject,
   type JsonObject,
@@ -19,8 +19,7 @@ import { recipeDifficulty } from "./recipeDifficulty";
 import { compactTime, minutesOfIsoDuration } from "./recipeTime";
 
 /** Where a record comes from: the folder its local pictures are in, and the time it is read at. */
-export interface RecipeOrigin {
-  readonly folder: string;
+export interface RecipeOrigin extends PictureFiles {
   /** ISO 8601 instant, the dates of a record that has none. */
   readonly now: string;
 }
@@ -79,18 +78,18 @@ function idOf(node: JsonObject, sourceKey: string | null, lang: string, name: st
   return identifier.toLowerCase();
 }
 
-function pictureOf(value: unknown, folder: string): ImportPicture | null {
+function pictureOf(value: unknown, files: PictureFiles): ImportPicture | null {
   if (absent(value)) return null;
   const field = Array.isArray(value) ? "image item 1" : "image";
   const first = Array.isArray(value) ? value[0] : value;
   if (first === undefined) return null;
-  if (typeof first === "string") return importPicture(field, first, folder);
+  if (typeof first === "string") return importPicture(field, first, files);
   if (!isObject(first)) throw wrongKind(field, first, "an address or an ImageObject");
   const address = first.contentUrl ?? first.url;
   const addressField = first.contentUrl === undefined ? `${field}.url` : `${field}.contentUrl`;
   if (address === undefined) throw new FieldProblem(`${field} has neither contentUrl nor url`);
   if (typeof address !== "string") throw wrongKind(addressField, address, "an address");
-  return importPicture(addressField, address, folder);
+  return importPicture(addressField, address, files);
 }
 
 function authorOf(value: unknown): string | null {
@@ -269,7 +268,7 @@ export function recipeFromJsonLd(node: JsonObject, origin: RecipeOrigin): Catalo
     lang,
     sourceKey,
     name,
-    picture: pictureOf(node.image, origin.folder),
+    picture: pictureOf(node.image, origin),
     author: authorOf(node.author),
     difficulty: difficultyOf(node, minutes, steps.length),
     time: minutes === null ? null : compactTime(minutes),

@@ -130,7 +130,7 @@ describe("writing the catalogue's parts", () => {
       banners: [{ name: "featured", picture }],
     };
     const files = Object.values(catalogToJson(data, named));
-    const read = files.map((file) => catalogFromJson(JSON.parse(JSON.stringify(file)), origin.folder));
+    const read = files.map((file) => catalogFromJson(JSON.parse(JSON.stringify(file)), origin));
     expect(read.flatMap((r) => r.problems)).toEqual([]);
     const merged = {
       languages: read.flatMap((r) => r.data.languages),
