@@ -5,7 +5,10 @@
  */
 export interface Sql {
   /** Runs one statement and returns its rows (bytea columns come back as Uint8Array). */
-  query<Row extends object = Record<string, unknown>>(text: string, params?: readonly unknown[]): Promise<Row[]>;
+  query<Row extends object = Record<string, unknown>>(
+    text: string,
+    params?: readonly unknown[],
+  ): Promise<Row[]>;
   /** Runs `work` in one transaction: all of it is stored, or none of it when it throws. */
   transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T>;
 }
