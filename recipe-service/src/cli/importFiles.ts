@@ -42,6 +42,7 @@ export function importFilesOf(paths: readonly string[]): { files: string[]; prob
 /** What one file holds, its local pictures read as bytes. */
 export interface ImportFile {
   readonly recipes: readonly CatalogRecipe<PictureInput>[];
+  readonly recipeLabels: readonly string[];
   readonly catalog: CatalogData<PictureInput> | null;
   readonly problems: readonly string[];
 }
@@ -57,6 +58,7 @@ export function readImportFile(file: string, label: string, now: string): Import
   } catch (error) {
     return {
       recipes: [],
+      recipeLabels: [],
       catalog: null,
       problems: [`${label}: cannot be read (${(error as Error).message})`],
     };

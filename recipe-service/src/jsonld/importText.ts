@@ -9,6 +9,8 @@ import { isRecipeNode, type RecipeOrigin, recipeFromJsonLd } from "./recipeFromJ
 /** What one file holds for the catalogue; any problem rejects the whole file. */
 export interface ImportText {
   readonly recipes: readonly CatalogRecipe<ImportPicture>[];
+  /** How messages name each recipe, e.g. `record 3 ("Lamb Stew")`. */
+  readonly recipeLabels: readonly string[];
   readonly catalog: CatalogData<ImportPicture> | null;
   /** One message per rejected record (or for the file), each naming the file. */
   readonly problems: readonly string[];
@@ -25,14 +27,16 @@ function recordLabel(index: number, node: unknown): string {
  */
 export function importText(file: string, text: string, isHtml: boolean, origin: RecipeOrigin): ImportText {
   const read = jsonLdText(text, isHtml);
-  if ("error" in read) return { recipes: [], catalog: null, problems: [`${file}: ${read.error}`] };
+  if ("error" in read)
+    return { recipes: [], recipeLabels: [], catalog: null, problems: [`${file}: ${read.error}`] };
   const only = read.values.length === 1 ? read.values[0] : undefined;
   if (isCatalogJson(only)) {
     const { data, problems } = catalogFromJson(only, origin);
-    return { recipes: [], catalog: data, problems: problems.map((p) => `${file}: ${p}`) };
+    return { recipes: [], recipeLabels: [], catalog: data, problems: problems.map((p) => `${file}: ${p}`) };
   }
 
   const recipes: CatalogRecipe<ImportPicture>[] = [];
+  const recipeLabels: string[] = [];
   const problems: string[] = [];
   const seen = new Map<string, number>();
   nodesOf(read.values).forEach((node, index) => {
@@ -50,10 +54,11 @@ export function importText(file: string, text: string, isHtml: boolean, origin: 
       }
       for (const [field, key] of keys) seen.set(`${field} ${recipe.lang} ${key}`, index);
       recipes.push(recipe);
+      recipeLabels.push(label);
     } catch (error) {
       if (!(error instanceof FieldProblem)) throw error;
       problems.push(`${file}: ${label}: ${error.message}`);
     }
   });
-  return { recipes, catalog: null, problems };
+  return { recipes, recipeLabels, catalog: null, problems };
 }
