@@ -39,6 +39,12 @@ export function importFilesOf(paths: readonly string[]): { files: string[]; prob
   return { files: [...new Set(files)], problems };
 }
 
+/** A file as messages name it: relative to the working folder when it lies inside it. */
+export function fileLabel(file: string): string {
+  const relative = path.relative(process.cwd(), file);
+  return relative.startsWith("..") || path.isAbsolute(relative) ? file : relative;
+}
+
 /** What one file holds, its local pictures read as bytes. */
 export interface ImportFile {
   readonly recipes: readonly CatalogRecipe<PictureInput>[];

@@ -1,10 +1,9 @@
-import path from "node:path";
 import { CatalogWriter, type RecipeOutcome } from "../catalog/CatalogWriter";
 import type { PictureInput, PictureRef } from "../catalog/catalogTypes";
 import type { Sql } from "../db/sql";
 import { PictureError } from "../pictures/PictureError";
 import { storePicture } from "../pictures/storePicture";
-import { type ImportFile, importFilesOf, readImportFile } from "./importFiles";
+import { fileLabel, type ImportFile, importFilesOf, readImportFile } from "./importFiles";
 
 export interface ImportCounts {
   readonly added: number;
@@ -25,12 +24,6 @@ export type ImportLog = (line: string) => void;
 /** A file the store refused part of; the message names the file, the record and the field. */
 class FileRefused extends Error {}
 
-/** A file as messages name it: relative to the working folder when it lies inside it. */
-function labelOf(file: string): string {
-  const relative = path.relative(process.cwd(), file);
-  return relative.startsWith("..") || path.isAbsolute(relative) ? file : relative;
-}
-
 async function stored(tx: Sql, picture: PictureInput | null, where: string): Promise<PictureRef | null> {
   if (picture === null) return null;
   try {
@@ -42,7 +35,15 @@ async function stored(tx: Sql, picture: PictureInput | null, where: string): Pro
 }
 
 /** Stores one read file in the open transaction and counts what it did to each recipe. */
-async function storeFile(tx: Sql, label: string, read: ImportFile): Promise<Record<RecipeOutcome, number>> {
+/** A long file tells how far it has got every this many recipes. */
+const progressEvery = 1000;
+
+async function storeFile(
+  tx: Sql,
+  label: string,
+  read: ImportFile,
+  log: ImportLog,
+): Promise<Record<RecipeOutcome, number>> {
   const writer = new CatalogWriter(tx);
   const counts: Record<RecipeOutcome, number> = { added: 0, updated: 0, unchanged: 0 };
   const catalog = read.catalog;
@@ -71,6 +72,8 @@ async function storeFile(tx: Sql, label: string, read: ImportFile): Promise<Reco
   for (const [i, recipe] of read.recipes.entries()) {
     const picture = await stored(tx, recipe.picture, `${label}: ${read.recipeLabels[i]}`);
     counts[await writer.upsertRecipe({ ...recipe, picture })] += 1;
+    if ((i + 1) % progressEvery === 0 && i + 1 < read.recipes.length)
+      log(`${label}: ${i + 1} of ${read.recipes.length} recipes written, not yet committed`);
   }
   return counts;
 }
@@ -102,7 +105,7 @@ export async function importPaths(
     total.rejectedFiles += 1;
   };
   for (const file of files) {
-    const label = labelOf(file);
+    const label = fileLabel(file);
     const read = readImportFile(file, label, now.toISOString());
     if (read.problems.length > 0) {
       reject(label, read.problems, read.problems.length);
@@ -120,7 +123,7 @@ export async function importPaths(
           `${catalog.ingredients.length} ingredients, ${catalog.banners.length} banners`;
     log(`${label}: importing ${parts}`);
     try {
-      const counts = await db.transaction((tx) => storeFile(tx, label, read));
+      const counts = await db.transaction((tx) => storeFile(tx, label, read, log));
       log(
         catalog === null
           ? `${label}: ${counts.added} added, ${counts.updated} updated, ${counts.unchanged} unchanged`
