@@ -70,12 +70,13 @@ const recipeFields = [
 ];
 const placeholders = recipeFields.map((_, i) => `$${i + 1}`).join(", ");
 const insertRecipe = `INSERT INTO recipes (${recipeFields.join(", ")}) VALUES (${placeholders})`;
-// Keys (id, lang) and position stay; the row is otherwise rewritten.
+// Keys (id, lang) and position stay; the row is otherwise rewritten. The stored position is
+// matched as well: a parameter the statement does not name has no type, which the server refuses.
 const updateRecipe = `UPDATE recipes SET ${recipeFields
   .map((f, i) => [f, i + 1] as const)
   .filter(([f]) => !["id", "lang", "position"].includes(f))
   .map(([f, n]) => `${f} = $${n}`)
-  .join(", ")} WHERE id = $1 AND lang = $2`;
+  .join(", ")} WHERE id = $1 AND lang = $2 AND position = $3`;
 
 const children = [
   ["recipe_categories", "key, search_key", "$3::text[], $4::text[]", "t(key, search_key, n)"],
