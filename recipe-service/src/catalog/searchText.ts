@@ -10,12 +10,16 @@ const wordStart = "\u0001";
 const lineBreak = "\u0002";
 const letterOrDigit = /[\p{L}\p{N}]/u;
 
-/** Lower case without accents or other combining marks (Arabic harakat too). */
+/**
+ * Lower case without accents or other combining marks (Arabic harakat too). Madda and hamza stay:
+ * they make letters of their own (Urdu's آم, mango, is not ام).
+ */
 export function foldText(text: string): string {
   return text
     .toLowerCase()
     .normalize("NFKD")
-    .replace(/\p{M}/gu, "")
+    .replace(/(?![\u0653-\u0655])\p{M}/gu, "")
+    .normalize("NFC")
     .replaceAll(wordStart, "")
     .replaceAll(lineBreak, "");
 }
