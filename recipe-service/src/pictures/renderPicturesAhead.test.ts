@@ -30,7 +30,7 @@ describe("renderPicturesAhead", () => {
       );
       expect(made).toEqual(
         [
-          { picture_id: category, width: 480 },
+          { picture_id: category, width: 560 },
           { picture_id: category, width: 800 },
           { picture_id: icon, width: 128 },
         ].sort((a, b) => a.picture_id.localeCompare(b.picture_id) || a.width - b.width),

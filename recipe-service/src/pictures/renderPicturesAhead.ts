@@ -5,10 +5,10 @@ import type { PictureFolder, PictureWidth } from "./pictureWidths";
 
 /**
  * The widths the app asks for at its common sizes (a phone at 2×: grid cards 400, home cards and
- * the recipe page 800, the cuisine strip 480; Food Lab's icons 128). Language badges are SVG.
+ * the recipe page 800, the cuisine strip 560; Food Lab's icons 128). Language badges are SVG.
  */
 const aheadWidths: Readonly<Record<PictureFolder, readonly PictureWidth[]>> = {
-  categories: [800, 480],
+  categories: [800, 560],
   banners: [800],
   recipes: [400, 800],
   ingredients: [128],

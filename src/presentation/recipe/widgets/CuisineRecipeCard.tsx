@@ -45,8 +45,8 @@ export function CuisineRecipeCard({ name, image, selected, onTap }: CuisineRecip
         errorWidget={placeholder}
         radius={mobile ? 15 : 20}
         eager={true}
-        // As wide as the selected page of the strip is drawn, measured.
-        sizes="(min-width: 800px) 72vw, 67vw"
+        // A strip page is 75% of the screen; the card leaves its margins out of it.
+        sizes={selected ? "calc(75vw - 51px)" : "calc(75vw - 30.5px)"}
       />
       <div className={styles.shade} aria-hidden="true" />
       <div className={styles.name} data-testid="cuisine-card-name">
