@@ -5,10 +5,8 @@ import { pictureByName } from "../pictures/pictureLookup";
 import { defaultWidths, isPictureFolder, pictureWidthOf, pictureWidths } from "../pictures/pictureWidths";
 import { renderPicturesAhead } from "../pictures/renderPicturesAhead";
 import { rendererTag } from "../pictures/renderWebp";
-import { drawingAt, rasterPictureAt } from "../raster/mediaPictures";
-import { hashText } from "../svg/palette";
-import { rasterResponse } from "./rasterResponse";
-import { pictureResponse, svgPolicy, svgResponse } from "./svgResponse";
+import { hashText } from "./hashText";
+import { pictureResponse, svgPolicy } from "./svgResponse";
 
 /** One set of variants for the process: ids name content, so every database in it shares them. */
 const variants = new PictureVariants();
@@ -31,27 +29,8 @@ function notFound(): Response {
  * `name` says which (addresses saved on phones before, and the app's default banner). `?w=`
  * picks a width from the fixed set; `.svg` answers an SVG source as it is.
  */
-export function registerMediaRoutes(app: Hono, db?: Sql): void {
-  if (db === undefined) {
-    registerDrawnMedia(app);
-    return;
-  }
+export function registerMediaRoutes(app: Hono, db: Sql): void {
   app.get("/media/:folder/:file", (c) => answer(c, db));
-  app.all("/media/*", () => notFound());
-}
-
-/** Until the service opens its database: the pictures drawn from their names. */
-function registerDrawnMedia(app: Hono): void {
-  app.get("/media/:folder/:file{.+\\.webp}", (c) => {
-    const picture = rasterPictureAt(c.req.param("folder"), c.req.param("file"));
-    return picture === undefined ? notFound() : rasterResponse(c.req.raw, picture);
-  });
-  app.get("/media/:folder/:file{.+\\.svg}", (c) => {
-    const folder = c.req.param("folder");
-    const name = c.req.param("file").slice(0, -".svg".length);
-    const draw = drawingAt(folder, name);
-    return draw === undefined ? notFound() : svgResponse(c.req.raw, `${folder}/${name}`, draw);
-  });
   app.all("/media/*", () => notFound());
 }
 

@@ -1,4 +1,4 @@
-import { hashText } from "../svg/palette";
+import { hashText } from "./hashText";
 
 const cache = new Map<string, { body: string; etag: string }>();
 
