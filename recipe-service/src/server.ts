@@ -138,13 +138,16 @@ async function databaseOf(options: RecipeServiceStart): Promise<{ db: Database; 
 function stopServer(server: Server, graceMs: number): Promise<void> {
   return new Promise((done, fail) => {
     const cut = setTimeout(() => server.closeAllConnections(), graceMs);
+    // A keep-alive connection idle after its answer would hold close() open until the client drops it.
+    const sweep = setInterval(() => server.closeIdleConnections(), 25);
     cut.unref();
+    sweep.unref();
     server.close((error) => {
       clearTimeout(cut);
+      clearInterval(sweep);
       if (error) fail(error);
       else done();
     });
-    // Keep-alive connections waiting for a next request would hold close() open.
     server.closeIdleConnections();
   });
 }
