@@ -10,7 +10,7 @@ import {
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Database } from "../db/sql";
 import { type TestBackend, testBackends } from "../testing/backends";
 import { exportCatalog } from "./exportCatalog";
@@ -49,14 +49,21 @@ describe.each(testBackends())("importing on $name", (backend: TestBackend) => {
     return full;
   };
 
-  beforeEach(async () => {
-    lines = [];
-    work = mkdtempSync(path.join(tmpdir(), "panvora-import-"));
+  beforeAll(async () => {
     if (backend.skipped === null) db = await backend.open();
   });
-  afterEach(async () => {
+  afterAll(async () => {
     await db?.close();
+  });
+  beforeEach(() => {
+    lines = [];
+    work = mkdtempSync(path.join(tmpdir(), "panvora-import-"));
+  });
+  afterEach(async () => {
     rmSync(work, { recursive: true, force: true });
+    // One database per backend, emptied after each case: opening one costs more than a case.
+    for (const table of ["recipes", "pictures", "languages", "categories", "ingredients", "banners"])
+      await db?.query(`DELETE FROM ${table}`);
   });
 
   describe.skipIf(backend.skipped !== null)(backend.skipped ?? "runs", () => {
