@@ -19,8 +19,10 @@ export default async function setup(project: TestProject): Promise<() => void> {
   };
   if (process.env.PANVORA_TEST_POSTGRES === "off") return skip("PANVORA_TEST_POSTGRES is off");
   const bin = findPostgresBin();
-  if (bin === null)
-    return skip("no initdb/pg_ctl on PATH or in /usr/lib/postgresql (apt-get install postgresql)");
+  const missing = "no initdb/pg_ctl on PATH or in /usr/lib/postgresql (apt-get install postgresql)";
+  // CI sets "required": there the PostgreSQL cases must run.
+  if (bin === null && process.env.PANVORA_TEST_POSTGRES === "required") throw new Error(missing);
+  if (bin === null) return skip(missing);
   const cluster = await PostgresCluster.start(bin);
   project.provide("postgresUrl", cluster.urlOf());
   project.provide("postgresSkipReason", "");
