@@ -79,8 +79,11 @@ export class PictureVariants {
     });
   }
 
-  /** The picture as WebP `width` pixels wide (a photo at most its own width). */
-  webp(db: Sql, picture: StoredPicture, width: number): Promise<Bytes> {
+  /**
+   * The picture as WebP `width` pixels wide (a photo at most its own width). `ahead` when no
+   * client waits: a database closed meanwhile then goes unreported.
+   */
+  webp(db: Sql, picture: StoredPicture, width: number, ahead = false): Promise<Bytes> {
     return this.once(`${picture.id}/${width}`, async () => {
       const [row] = await db.query<{ renderer: string; bytes: Uint8Array }>(
         "SELECT renderer, bytes FROM picture_variants WHERE picture_id = $1 AND width = $2",
@@ -92,7 +95,7 @@ export class PictureVariants {
       const kept = file === undefined ? undefined : await readFile(file).catch(() => undefined);
       if (kept !== undefined && isWholeWebp(kept)) {
         const bytes = copy(kept);
-        await this.keepInDatabase(db, picture.id, width, bytes);
+        await this.keepInDatabase(db, picture.id, width, bytes, ahead);
         return bytes;
       }
       const source = await this.original(db, picture);
@@ -100,7 +103,7 @@ export class PictureVariants {
         { bytes: source, mediaType: picture.mediaType, width: picture.width },
         width,
       );
-      await this.keepInDatabase(db, picture.id, width, bytes);
+      await this.keepInDatabase(db, picture.id, width, bytes, ahead);
       if (file !== undefined) await this.keepOnDisk(file, bytes);
       return bytes;
     });
@@ -123,7 +126,13 @@ export class PictureVariants {
     return pending;
   }
 
-  private async keepInDatabase(db: Sql, id: string, width: number, bytes: Bytes): Promise<void> {
+  private async keepInDatabase(
+    db: Sql,
+    id: string,
+    width: number,
+    bytes: Bytes,
+    quiet: boolean,
+  ): Promise<void> {
     try {
       await db.query(
         `INSERT INTO picture_variants (picture_id, width, renderer, bytes) VALUES ($1, $2, $3, $4)
@@ -132,8 +141,9 @@ export class PictureVariants {
       );
     } catch (error) {
       // A read-only replica still answers with what it made; the next process makes it again.
-      if (!this.storeFailureLogged) console.error("recipe service: picture variants not kept:", error);
-      this.storeFailureLogged = true;
+      if (!quiet && !this.storeFailureLogged)
+        console.error("recipe service: picture variants not kept:", error);
+      if (!quiet) this.storeFailureLogged = true;
     }
   }
 

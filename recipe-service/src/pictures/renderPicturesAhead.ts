@@ -32,7 +32,7 @@ export async function renderPicturesAhead(db: Sql, variants: PictureVariants): P
     for (const { folder, id } of [...used.slice(start), ...used.slice(0, start)]) {
       const picture = await variants.describe(db, id);
       if (picture === undefined) continue;
-      for (const width of aheadWidths[folder]) await variants.webp(db, picture, width);
+      for (const width of aheadWidths[folder]) await variants.webp(db, picture, width, true);
     }
   } catch {
     // A closed database or a picture that cannot be made: its request will say so.
