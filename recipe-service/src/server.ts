@@ -2,6 +2,7 @@ import type { Server } from "node:http";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { AnswerCache } from "./catalog/AnswerCache";
+import type { CatalogReader } from "./catalog/CatalogReader";
 import { SqlCatalogReader } from "./catalog/SqlCatalogReader";
 import { seedCatalog } from "./catalog/seedCatalog";
 import { compression } from "./compression";
@@ -27,6 +28,14 @@ export interface RecipeServiceStart extends RecipeServiceOptions {
   readonly log?: (line: string) => void;
   /** One JSON line per answered request. */
   readonly requestLog?: (line: string) => void;
+  /** Answers from this catalogue instead of the database's, each built anew (the load bench's reference). */
+  readonly referenceCatalog?: CatalogReader;
+}
+
+/** What an app does besides answering from its database. */
+export interface RecipeAppExtras {
+  readonly requestLog?: (line: string) => void;
+  readonly referenceCatalog?: CatalogReader;
 }
 
 export interface RunningRecipeService {
@@ -69,8 +78,9 @@ function lazySql(open: () => Promise<Sql>): Sql {
 export function createRecipeApp(
   options: RecipeServiceOptions | LiveOptions = {},
   db: Sql = lazySql(defaultDatabase),
-  requestLog?: (line: string) => void,
+  extras: RecipeAppExtras = {},
 ): Hono {
+  const { requestLog, referenceCatalog } = extras;
   const live = options instanceof LiveOptions ? options : new LiveOptions(options);
   const app = new Hono();
 
@@ -110,7 +120,11 @@ export function createRecipeApp(
       return c.json({ status: "unavailable" }, 503, { "Cache-Control": "no-store" });
     }
   });
-  registerApiRoutes(app, live, new AnswerCache(new SqlCatalogReader(db)));
+  const answers =
+    referenceCatalog === undefined
+      ? new AnswerCache(new SqlCatalogReader(db))
+      : new AnswerCache(referenceCatalog, { maxEntries: 0 });
+  registerApiRoutes(app, live, answers);
   registerMediaRoutes(app, db);
   registerAdRoutes(app, live);
   const versionEndpoint: EndpointName = "appVersion";
@@ -157,7 +171,15 @@ function stopServer(server: Server, graceMs: number): Promise<void> {
  * unset: a free port) and resolves once it listens.
  */
 export async function startRecipeService(options: RecipeServiceStart = {}): Promise<RunningRecipeService> {
-  const { database: _database, databaseUrl: _url, dbDir: _dir, log, requestLog, ...serviceOptions } = options;
+  const {
+    database: _database,
+    databaseUrl: _url,
+    dbDir: _dir,
+    log,
+    requestLog,
+    referenceCatalog,
+    ...serviceOptions
+  } = options;
   const live = new LiveOptions(serviceOptions);
   const { db, owned } = await databaseOf(options);
   try {
@@ -166,7 +188,7 @@ export async function startRecipeService(options: RecipeServiceStart = {}): Prom
     if (owned) await db.close();
     throw error;
   }
-  const app = createRecipeApp(live, db, requestLog);
+  const app = createRecipeApp(live, db, { requestLog, referenceCatalog });
   return new Promise((resolve, reject) => {
     const server = serve(
       {
