@@ -95,6 +95,12 @@ describe.each(testBackends())("pictures served from $name", (backend: TestBacken
       expect(again.bytes).toHaveLength(0);
       const other = await get(`/media/recipes/${recipeId}.webp?v=${svgId}&w=800`, { "If-None-Match": etag });
       expect(other.response.status).toBe(200);
+
+      // A client holding a width never made here is answered without making it.
+      const held = etag.replace("-400-", "-960-");
+      const unmade = await get(`/media/recipes/${recipeId}.webp?v=${svgId}&w=960`, { "If-None-Match": held });
+      expect(unmade.response.status).toBe(304);
+      expect(await db.query("SELECT 1 FROM picture_variants WHERE width = 960")).toEqual([]);
     });
 
     it.each([

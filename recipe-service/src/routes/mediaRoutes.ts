@@ -6,7 +6,7 @@ import { defaultWidths, isPictureFolder, pictureWidthOf, pictureWidths } from ".
 import { renderPicturesAhead } from "../pictures/renderPicturesAhead";
 import { rendererTag } from "../pictures/renderWebp";
 import { hashText } from "./hashText";
-import { pictureResponse, svgPolicy } from "./svgResponse";
+import { clientHolds, pictureResponse, svgPolicy } from "./svgResponse";
 
 /** One set of variants for the process: ids name content, so every database in it shares them. */
 const variants = new PictureVariants();
@@ -58,24 +58,22 @@ async function answer(c: Context, db: Sql): Promise<Response> {
   const picture = id === undefined ? undefined : await variants.describe(db, id);
   if (picture === undefined) return notFound();
   const cacheControl = version === undefined ? aDay : forever;
+  const original = ext === "svg" && picture.mediaType === "image/svg+xml";
+  const etag = original ? `"${picture.id}-svg"` : `"${picture.id}-${width}-${rendererEtag}"`;
+  // What the client holds needs no bytes: a 304 is answered without making or reading them.
+  const held = clientHolds(c.req.raw, etag);
 
   try {
-    if (ext === "svg" && picture.mediaType === "image/svg+xml") {
-      const body = await variants.original(db, picture);
-      return pictureResponse(c.req.raw, {
-        type: picture.mediaType,
-        etag: `"${picture.id}-svg"`,
-        body,
-        policy: svgPolicy,
-        cacheControl,
-      });
-    }
-    const body = await variants.webp(db, picture, width);
+    const body = held
+      ? new Uint8Array()
+      : original
+        ? await variants.original(db, picture)
+        : await variants.webp(db, picture, width);
     return pictureResponse(c.req.raw, {
-      type: "image/webp",
-      etag: `"${picture.id}-${width}-${rendererEtag}"`,
+      type: original ? picture.mediaType : "image/webp",
+      etag,
       body,
-      policy: "default-src 'none'",
+      policy: original ? svgPolicy : "default-src 'none'",
       cacheControl,
     });
   } catch (error) {

@@ -34,8 +34,9 @@ export interface PictureAnswer {
   readonly cacheControl?: string;
 }
 
-/** True when an If-None-Match header names `etag` (or is "*"). */
-function matches(ifNoneMatch: string | null, etag: string): boolean {
+/** True when the request's If-None-Match names `etag` (or is "*"): the client holds the answer. */
+export function clientHolds(request: Request, etag: string): boolean {
+  const ifNoneMatch = request.headers.get("If-None-Match");
   if (ifNoneMatch === null) return false;
   return ifNoneMatch.split(",").some((tag) => {
     const bare = tag.trim().replace(/^W\//, "");
@@ -51,8 +52,7 @@ export function pictureResponse(request: Request, answer: PictureAnswer): Respon
     ETag: answer.etag,
     "Content-Security-Policy": answer.policy,
   };
-  if (matches(request.headers.get("If-None-Match"), answer.etag))
-    return new Response(null, { status: 304, headers });
+  if (clientHolds(request, answer.etag)) return new Response(null, { status: 304, headers });
   if (typeof answer.body !== "string") headers["Content-Length"] = String(answer.body.length);
   return new Response(answer.body, { status: 200, headers });
 }
