@@ -1,6 +1,6 @@
 import { PGlite, type Transaction } from "@electric-sql/pglite";
 import type { DataFolderLock } from "./DataFolderLock";
-import { OpenTransaction, type RawStatements, type ScriptSql } from "./ScriptSql";
+import { type RawStatements, type ScriptSql, StatementSql } from "./ScriptSql";
 import type { Database } from "./sql";
 
 function statementsOf(target: PGlite | Transaction, depth = 0): RawStatements {
@@ -28,15 +28,13 @@ function statementsOf(target: PGlite | Transaction, depth = 0): RawStatements {
 }
 
 /** PostgreSQL compiled to WebAssembly, in this process: a data folder, or memory only. */
-export class PgliteDatabase implements Database, ScriptSql {
+export class PgliteDatabase extends StatementSql implements Database {
   readonly backend = "pglite";
-  private readonly statements: RawStatements;
-
   private constructor(
     private readonly pg: PGlite,
     private readonly lock: DataFolderLock | null,
   ) {
-    this.statements = statementsOf(pg);
+    super(statementsOf(pg));
   }
 
   /** `dir` null keeps the database in memory. */
@@ -51,19 +49,8 @@ export class PgliteDatabase implements Database, ScriptSql {
     return new PgliteDatabase(pg, lock);
   }
 
-  query<Row extends object = Record<string, unknown>>(
-    text: string,
-    params?: readonly unknown[],
-  ): Promise<Row[]> {
-    return this.statements.query<Row>(text, params);
-  }
-
-  script(text: string): Promise<void> {
-    return this.statements.script(text);
-  }
-
-  transaction<T>(work: (tx: ScriptSql) => Promise<T>): Promise<T> {
-    return this.pg.transaction((tx) => work(new OpenTransaction(statementsOf(tx))));
+  override transaction<T>(work: (tx: ScriptSql) => Promise<T>): Promise<T> {
+    return this.pg.transaction((tx) => work(new StatementSql(statementsOf(tx))));
   }
 
   async close(): Promise<void> {

@@ -1,5 +1,5 @@
 import postgres from "postgres";
-import { OpenTransaction, type RawStatements, type ScriptSql } from "./ScriptSql";
+import { type RawStatements, type ScriptSql, StatementSql } from "./ScriptSql";
 import type { Database } from "./sql";
 
 type Client = postgres.Sql | postgres.TransactionSql;
@@ -47,12 +47,10 @@ export function describeUrl(url: string): string {
 }
 
 /** A PostgreSQL server reached over the network, through a pool of connections. */
-export class PostgresDatabase implements Database, ScriptSql {
+export class PostgresDatabase extends StatementSql implements Database {
   readonly backend = "postgres";
-  private readonly statements: RawStatements;
-
   private constructor(private readonly client: postgres.Sql) {
-    this.statements = statementsOf(client);
+    super(statementsOf(client));
   }
 
   /** Connects and checks the server answers before the service relies on it. */
@@ -68,19 +66,8 @@ export class PostgresDatabase implements Database, ScriptSql {
     return database;
   }
 
-  query<Row extends object = Record<string, unknown>>(
-    text: string,
-    params?: readonly unknown[],
-  ): Promise<Row[]> {
-    return this.statements.query<Row>(text, params);
-  }
-
-  script(text: string): Promise<void> {
-    return this.statements.script(text);
-  }
-
-  async transaction<T>(work: (tx: ScriptSql) => Promise<T>): Promise<T> {
-    return (await this.client.begin((tx) => work(new OpenTransaction(statementsOf(tx))))) as T;
+  override async transaction<T>(work: (tx: ScriptSql) => Promise<T>): Promise<T> {
+    return (await this.client.begin((tx) => work(new StatementSql(statementsOf(tx))))) as T;
   }
 
   async close(): Promise<void> {

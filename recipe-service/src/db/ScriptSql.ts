@@ -16,24 +16,25 @@ export interface ScriptSql extends Sql {
 }
 
 /**
- * A transaction in progress on one backend connection. A transaction opened inside it is a
- * savepoint, so a caught failure in the inner work leaves the outer one usable.
+ * Sql over one backend's statements. A transaction opened on it is a savepoint of the one the
+ * statements run in, so a caught failure in the inner work leaves the outer one usable; the
+ * databases themselves begin a real transaction instead.
  */
-export class OpenTransaction implements ScriptSql {
-  constructor(private readonly raw: RawStatements) {}
+export class StatementSql implements ScriptSql {
+  constructor(protected readonly statements: RawStatements) {}
 
   query<Row extends object = Record<string, unknown>>(
     text: string,
     params?: readonly unknown[],
   ): Promise<Row[]> {
-    return this.raw.query<Row>(text, params);
+    return this.statements.query<Row>(text, params);
   }
 
   script(text: string): Promise<void> {
-    return this.raw.script(text);
+    return this.statements.script(text);
   }
 
   transaction<T>(work: (tx: ScriptSql) => Promise<T>): Promise<T> {
-    return this.raw.savepoint((inner) => work(new OpenTransaction(inner)));
+    return this.statements.savepoint((inner) => work(new StatementSql(inner)));
   }
 }
