@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CatalogWriter } from "./catalog/CatalogWriter";
 import { readWholeCatalog } from "./catalog/readWholeCatalog";
+import { seedCatalog } from "./catalog/seedCatalog";
 import type { Database } from "./db/sql";
 import { type RunningRecipeService, startRecipeService } from "./server";
 import { type TestBackend, testBackends } from "./testing/backends";
@@ -79,6 +80,19 @@ describe.each(testBackends())("operating over $name", (backend: TestBackend) => 
       await expect(fetch(`${own.url}/healthz`)).rejects.toThrow();
       // The database was the caller's: still open.
       expect(await db.query("SELECT 1 AS one")).toEqual([{ one: 1 }]);
+    });
+  });
+
+  describe.skipIf(backend.skipped !== null)("starts together on an empty database", () => {
+    it("seed it once", async () => {
+      const db = await backend.open();
+      try {
+        const seeded = await Promise.all([seedCatalog(db), seedCatalog(db), seedCatalog(db)]);
+        expect(seeded.filter(Boolean)).toHaveLength(1);
+        expect((await readWholeCatalog(db)).recipes).toHaveLength(109);
+      } finally {
+        await db.close();
+      }
     });
   });
 

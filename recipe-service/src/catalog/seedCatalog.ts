@@ -14,18 +14,26 @@ export async function isCatalogEmpty(sql: Sql): Promise<boolean> {
   return row?.empty ?? true;
 }
 
+/** Any number will do as long as every process seeding this schema takes the same one. */
+const seedLock = 734_212;
+
 /**
  * Imports the seed into a database with no catalogue; any other database is left as it is.
- * Returns whether it imported. A seed that does not import whole fails the start.
+ * Returns whether it imported. The whole seed is one transaction under a lock, so processes
+ * starting together over one server seed it once; a seed that does not import whole fails the start.
  */
 export async function seedCatalog(sql: Sql, log: ImportLog = () => {}, dir = seedDir): Promise<boolean> {
-  if (!(await isCatalogEmpty(sql))) return false;
-  const lines: string[] = [];
-  const report = await importPaths(sql, [dir], (line) => {
-    lines.push(line);
-    log(line);
+  return sql.transaction(async (tx) => {
+    await tx.query("SELECT pg_advisory_xact_lock($1)", [seedLock]);
+    if (!(await isCatalogEmpty(tx))) return false;
+    const lines: string[] = [];
+    // Each file is a savepoint of this transaction.
+    const report = await importPaths(tx, [dir], (line) => {
+      lines.push(line);
+      log(line);
+    });
+    if (report.rejected > 0)
+      throw new Error(`the seed catalogue in ${dir} did not import:\n${lines.join("\n")}`);
+    return true;
   });
-  if (report.rejected > 0)
-    throw new Error(`the seed catalogue in ${dir} did not import:\n${lines.join("\n")}`);
-  return true;
 }
