@@ -7,6 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CatalogWriter } from "./catalog/CatalogWriter";
 import { readWholeCatalog } from "./catalog/readWholeCatalog";
 import { seedCatalog } from "./catalog/seedCatalog";
+import { migrate } from "./db/migrate";
+import type { ScriptSql } from "./db/ScriptSql";
 import type { Database } from "./db/sql";
 import { type RunningRecipeService, startRecipeService } from "./server";
 import { type TestBackend, testBackends } from "./testing/backends";
@@ -84,12 +86,18 @@ describe.each(testBackends())("operating over $name", (backend: TestBackend) => 
   });
 
   describe.skipIf(backend.skipped !== null)("starts together on an empty database", () => {
-    it("seed it once", async () => {
+    it("seed it once, and later starts only read", async () => {
       const db = await backend.open();
       try {
         const seeded = await Promise.all([seedCatalog(db), seedCatalog(db), seedCatalog(db)]);
         expect(seeded.filter(Boolean)).toHaveLength(1);
         expect((await readWholeCatalog(db)).recipes).toHaveLength(109);
+        // A later start only reads, as it must over a read-only replica.
+        await db.transaction(async (tx) => {
+          await tx.query("SET TRANSACTION READ ONLY");
+          expect(await migrate(tx as ScriptSql)).toEqual([]);
+          expect(await seedCatalog(tx)).toBe(false);
+        });
       } finally {
         await db.close();
       }

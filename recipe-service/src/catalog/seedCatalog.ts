@@ -23,6 +23,8 @@ const seedLock = 734_212;
  * starting together over one server seed it once; a seed that does not import whole fails the start.
  */
 export async function seedCatalog(sql: Sql, log: ImportLog = () => {}, dir = seedDir): Promise<boolean> {
+  // A database with a catalogue is only read, so a process can start over a read-only replica.
+  if (!(await isCatalogEmpty(sql))) return false;
   return sql.transaction(async (tx) => {
     await tx.query("SELECT pg_advisory_xact_lock($1)", [seedLock]);
     if (!(await isCatalogEmpty(tx))) return false;

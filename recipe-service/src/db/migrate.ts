@@ -18,11 +18,26 @@ export function migrationNames(dir = migrationsDir): string[] {
     .sort();
 }
 
+/** The migration files not recorded as applied, in order. */
+export async function pendingMigrations(db: ScriptSql, dir = migrationsDir): Promise<string[]> {
+  const [table] = await db.query<{ present: boolean }>(
+    "SELECT to_regclass('schema_migrations') IS NOT NULL AS present",
+  );
+  const names = migrationNames(dir);
+  if (!table?.present) return names;
+  const applied = new Set(
+    (await db.query<{ name: string }>("SELECT name FROM schema_migrations")).map((r) => r.name),
+  );
+  return names.filter((name) => !applied.has(name));
+}
+
 /**
  * Applies every migration not yet recorded, each in a transaction of its own. Several processes
  * starting over one server wait for each other on an advisory lock, so each file runs once.
  */
 export async function migrate(db: ScriptSql, dir = migrationsDir): Promise<string[]> {
+  // A schema already up to date is only read, so a process can start over a read-only replica.
+  if ((await pendingMigrations(db, dir)).length === 0) return [];
   await db.transaction(async (tx) => {
     await tx.query("SELECT pg_advisory_xact_lock($1)", [migrationLock]);
     await tx.query(
