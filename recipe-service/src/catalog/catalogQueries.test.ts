@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Database } from "../db/sql";
+import { createRecipeApp } from "../server";
 import { type TestBackend, testBackends } from "../testing/backends";
 import type { CatalogReader, PageRequest } from "./CatalogReader";
 import { CatalogWriter } from "./CatalogWriter";
@@ -111,6 +112,33 @@ describe.each(testBackends())("catalogue queries on $name", (backend: TestBacken
       expect(recipes).toHaveLength(109);
       for (const r of recipes)
         expect(await sql.recipe(r.id, r.lang)).toEqual(await memory.recipe(r.id, r.lang));
+    });
+
+    it("gives the same status and bytes at every address as the service over the records in memory", async () => {
+      const overDatabase = createRecipeApp({}, db);
+      const overMemory = createRecipeApp({}, db, { referenceCatalog: memory });
+      const { recipes } = await readWholeCatalog(db);
+      const paths = ["/zqa/api/languages/active", "/zqa/api/getRecipe/000000000000000000000000?langCode=en"];
+      for (const lang of ["en", "ar", "ur", "fr"]) {
+        paths.push(
+          `/zqa/api/categories/${lang}/app1`,
+          `/zqa/api/categories/${lang}/app1-a`,
+          `/zqa/api/categories/${lang}/se`,
+          `/zqa/api/categories/is-cuisine/${lang}/true`,
+          `/zqa/api/food-list/${lang}/true/true/true/true`,
+          `/zqa/api/featured/${lang}?page=2`,
+          `/zqa/api/recipes/${lang}?recipeName=${encodeURIComponent("ا")}&page=1`,
+          `/zqa/api/recipes/${lang}?recipeName=Chicken&page=0`,
+          `/zqa/api/random/${lang}?recipeIngredients=${encodeURIComponent("egg, بصل")}`,
+          `/zqa/api/recipes/cat-and-name/${lang}?searchRecipe=${encodeURIComponent("فطور")}&page=2`,
+          `/zqa/api/recipes/cat-and-name/${lang}?searchRecipe=Breakfast&page=2`,
+        );
+      }
+      for (const r of recipes) paths.push(`/zqa/api/getRecipe/${r.id}?langCode=${r.lang}`);
+      for (const path of paths) {
+        const [a, b] = await Promise.all([overDatabase.request(path), overMemory.request(path)]);
+        expect([a.status, await a.text()], path).toEqual([b.status, await b.text()]);
+      }
     });
   });
 });
