@@ -52,10 +52,14 @@ export interface EndReach {
   readonly towardEnd: boolean;
 }
 
-/** Whether the end of the list in view asks for the next page. A failed page waits for the user. */
+/**
+ * Whether the end of the list in view asks for the next page. A failed page waits for the user to
+ * scroll to the end again: the failure row is shorter than the waiting cell, so the list clamps the
+ * scroll back, and that scroll must not ask again behind the user's back.
+ */
 export function asksAtEnd(state: RecipeGridPaging, reach: EndReach): boolean {
   if (state.ended || state.loading) return false;
-  return !state.failed || reach.byScroll;
+  return !state.failed || (reach.byScroll && reach.towardEnd);
 }
 
 export function startFetch(state: RecipeGridPaging): RecipeGridPaging {
