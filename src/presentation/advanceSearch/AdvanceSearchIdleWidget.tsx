@@ -65,6 +65,7 @@ export function AdvanceSearchIdleWidget({ onSearch }: AdvanceSearchIdleWidgetPro
           tabIndex={-1}
           placeholder="Add Ingredients..."
           aria-label="Ingredients"
+          dir="auto"
         />
         {text !== "" && (
           <button

@@ -62,6 +62,7 @@ export function SearchIdleWidget({ onSearch }: SearchIdleWidgetProps) {
               searchController.text = e.target.value;
             }}
             placeholder="Find your recipe..."
+            dir="auto"
             aria-label="Recipe name"
             enterKeyHint="search"
             autoComplete="off"
