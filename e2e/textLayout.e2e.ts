@@ -1,8 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, recordSnacks, seedPrefs, test } from "./fixtures";
 
-// Full-screen ads would stand over the screens these tests measure.
-test.use({ serviceOptions: { ads: { interstitial: "nofill", appOpen: "nofill" } } });
+// Full-screen ads would stand over the screens these tests measure. Pages of two: the grid's holder
+// may ask for page 2 when the grid's own first page came back first, and a category of one page
+// would then read as empty.
+test.use({ serviceOptions: { pageSize: 2, ads: { interstitial: "nofill", appOpen: "nofill" } } });
 
 async function startIn(page: Page, langCode: string, langName: string, width: number) {
   await page.setViewportSize({ width, height: 844 });
