@@ -173,7 +173,7 @@ export class RouteStack {
   }
 
   /** The address of what is on top: the top-most route that has one; null when none has. */
-  address(): string | null {
+  private address(): string | null {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const address = this.entries[i]?.address ?? null;
       if (address !== null) return address;
