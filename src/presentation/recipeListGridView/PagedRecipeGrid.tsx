@@ -17,7 +17,7 @@ import { type GridGeometry, gridGeometry } from "./gridGeometry";
 import { assignRowSlots, type RowSlot } from "./gridRowSlots";
 import styles from "./PagedRecipeGrid.module.css";
 import { RecipeGridSkelton } from "./RecipeGridSkelton";
-import type { GridRecipe } from "./recipeGridPaging";
+import { asksAtEnd, type GridRecipe } from "./recipeGridPaging";
 import { useRecipePager } from "./useRecipePager";
 
 /** What the grid area shows, chosen by the screen from its state holder. */
@@ -229,7 +229,7 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
   const rowCount = gridRows + (showFailed ? 1 : 0);
 
   // Scroll positions come from the virtualizer, which reads them once per scroll anyway.
-  const endCheck = useRef<(byUser: boolean) => void>(() => {});
+  const endCheck = useRef<(byScroll: boolean) => void>(() => {});
   const slotsHeld = useRef<ReadonlyMap<number, RowSlot>>(new Map());
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -258,10 +258,10 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
   onLoadMoreRef.current = onLoadMore;
   /** Fetches the next page when the end of the list is in view. A failed page waits for the user. */
   const checkEnd = useCallback(
-    (byUser: boolean) => {
+    (byScroll: boolean) => {
       if (pager === null || scrollRef.current === null) return;
-      const s = pager.state;
-      if (s.ended || s.loading || (s.failed && !byUser)) return;
+      const reach = { byScroll, towardEnd: virtualizer.scrollDirection === "forward" };
+      if (!asksAtEnd(pager.state, reach)) return;
       const viewport = virtualizer.scrollRect?.height ?? 0;
       if (viewport === 0) return;
       const bottom = (virtualizer.scrollOffset ?? 0) + viewport;
