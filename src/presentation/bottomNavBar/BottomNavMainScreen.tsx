@@ -17,6 +17,7 @@ import { LazyTodoScreen } from "../todo/LazyTodoScreen";
 import { openTodoScreen } from "../todo/openTodoScreen";
 import { assetUrl } from "../widgets/assetUrl";
 import { afterHandOver } from "../widgets/handOver";
+import { fetchScreensAhead } from "../widgets/lazyScreen";
 import styles from "./BottomNavMainScreen.module.css";
 import { indexChangeNotifier } from "./indexChangeNotifier";
 import { NoConnectionWatcher } from "./NoConnectionWatcher";
@@ -78,6 +79,8 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
       watcher.getConnectivity();
       appOpenAdManager.loadAd();
     });
+    // Then, while the browser is idle, the code of the screens a tap opens.
+    fetchScreensAhead();
 
     const resume = new ResumeAdWatcher(() => appOpenAdManager.showAdIfAvailable());
     const stopObserving = lifecycle.subscribe((state) => {
