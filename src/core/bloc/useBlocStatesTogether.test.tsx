@@ -62,16 +62,17 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+function Home({ categories, events, renders }: { categories: Holder; events: Holder; renders: string[] }) {
+  const [a, b] = useBlocStatesTogether(categories, events);
+  renders.push(`${a} / ${b}`);
+  return null;
+}
+
 function setup() {
   const categories = new Holder();
   const events = new Holder();
   const renders: string[] = [];
-  function Home() {
-    const [a, b] = useBlocStatesTogether(categories, events);
-    renders.push(`${a} / ${b}`);
-    return null;
-  }
-  render(<Home />);
+  render(<Home categories={categories} events={events} renders={renders} />);
   renders.length = 0;
   return { categories, events, renders };
 }
