@@ -9,9 +9,10 @@ import {
   describeError,
   LONG_ANSWER_BYTES,
   type LongAnswerKind,
+  type LongAnswerReading,
   type LongAnswerReply,
   type LongAnswerValue,
-  longAnswerDecoders,
+  longAnswerReadings,
 } from "./longAnswers";
 
 /**
@@ -62,9 +63,13 @@ export async function getLongJson<K extends LongAnswerKind>(
   buildUrl: () => string,
   hooks: GetJsonHooks = {},
 ): Promise<Result<MainFailures, LongAnswerValue<K>>> {
-  const decode = longAnswerDecoders[kind] as (body: unknown) => LongAnswerValue<K>;
+  const reading = longAnswerReadings[kind] as unknown as LongAnswerReading<LongAnswerValue<K>>;
+  const decode = reading.decode;
   try {
-    const answer = await httpGetUpTo(buildUrl(), LONG_ANSWER_BYTES);
+    // The worker starts while the rest of a long body is still arriving.
+    const answer = await httpGetUpTo(buildUrl(), LONG_ANSWER_BYTES, {
+      onLong: () => longAnswerChannel().warm(),
+    });
     if (!("bytes" in answer)) return settled(await jsonAnswer(answer), decode, hooks);
     const request = {
       kind,
@@ -83,7 +88,7 @@ export async function getLongJson<K extends LongAnswerKind>(
       const text = bytesAsText(answer.bytes);
       return settled(await jsonAnswer({ status: answer.status, isJson: answer.isJson, text }), decode, hooks);
     }
-    return replayed(reply, decode, hooks);
+    return replayed(reply, reading.rebuild, hooks);
   } catch (error) {
     return clientFailure(hooks, describeError(error));
   }
@@ -99,14 +104,18 @@ function settled<V>({ accepted, body }: JsonAnswer, decode: (body: unknown) => V
 }
 
 /** What the worker did with an answer, told to the hooks in the order `settled` tells them. */
-function replayed<V>(reply: LongAnswerReply, decode: (body: unknown) => V, hooks: GetJsonHooks) {
+function replayed<V>(
+  reply: LongAnswerReply,
+  rebuild: (texts: readonly (string | null)[]) => V,
+  hooks: GetJsonHooks,
+) {
   const bodyText = () => reply.bodyText ?? "";
   if (reply.parsed) quietly(hooks.onAnswer && (() => hooks.onAnswer?.(bodyText)));
   const { outcome } = reply;
   if (outcome.kind === "notAccepted") return Result.failure<MainFailures, V>(MainFailures.serverFailures);
   if (reply.parsed) quietly(hooks.onAccepted && (() => hooks.onAccepted?.(bodyText)));
   if (outcome.kind === "failed") return clientFailure<V>(hooks, outcome.error);
-  return Result.value<V, MainFailures>(decode(outcome.records));
+  return Result.value<V, MainFailures>(rebuild(outcome.texts));
 }
 
 function clientFailure<V>(hooks: GetJsonHooks, error: string): Result<MainFailures, V> {

@@ -13,7 +13,7 @@ import {
 } from "./fixtureServer.testSupport";
 import { type GetJsonHooks, getJson, getLongJson } from "./getJson";
 import { type LongAnswerChannel, provideLongAnswerChannel } from "./longAnswerChannel";
-import { LONG_ANSWER_BYTES, type LongAnswerKind, longAnswerDecoders } from "./longAnswers";
+import { LONG_ANSWER_BYTES, type LongAnswerKind, longAnswerReadings } from "./longAnswers";
 import { readLongAnswer } from "./readLongAnswer";
 
 let server: FixtureServer;
@@ -21,6 +21,7 @@ let asked = 0;
 
 /** The worker, in-process: request and reply cross a structured clone, as they cross to a worker. */
 const inProcess: LongAnswerChannel = {
+  warm: () => {},
   ask: async (request) => {
     asked += 1;
     return structuredClone(readLongAnswer(structuredClone(request)));
@@ -65,7 +66,7 @@ async function observe(
 }
 
 const onMainThread = (kind: LongAnswerKind) => (url: string, hooks: GetJsonHooks) =>
-  getJson<readonly (Home | SpecialEvents)[]>(() => url, longAnswerDecoders[kind], hooks);
+  getJson<readonly (Home | SpecialEvents)[]>(() => url, longAnswerReadings[kind].decode, hooks);
 const offThread = (kind: LongAnswerKind) => (url: string, hooks: GetJsonHooks) =>
   getLongJson(kind, () => url, hooks);
 
@@ -73,6 +74,7 @@ const deep = `${"[".repeat(maxJsonDepth + 1)}${"]".repeat(maxJsonDepth + 1)}`;
 
 const answers: [string, FixtureAnswer][] = [
   ["a list of categories", jsonAnswer(long(categories(category(9))))],
+  ["absent and null texts", jsonAnswer(long(categories('{"cateName": null, "cateImage": "/p.webp"}, {}')))],
   ["a repeated key, the last one kept", jsonAnswer(long(categories('{"cateName": "a", "cateName": "b"}')))],
   ["an own __proto__ key", jsonAnswer(long(categories('{"__proto__": "x", "cateMainName": "Soups"}')))],
   [
@@ -148,6 +150,7 @@ describe("a long answer read in the worker", () => {
   it("reads a long answer here when no worker can be had", async () => {
     server.answer("/long", jsonAnswer(long(categories('{"cateName": 3.0}'))));
     provideLongAnswerChannel({
+      warm: () => {},
       ask: async () => {
         asked += 1;
         throw new WorkerUnavailable("no worker");

@@ -1,22 +1,45 @@
 import { asList } from "../../domain/core/json/decode";
+import type { CategoryRecord } from "../../domain/core/model/CategoryRecord";
 import { Home } from "../../domain/home/model/Home";
 import { SpecialEvents } from "../../domain/specialEvents/model/EventCollection";
 
 /** A body longer than this is read, parsed and decoded in a worker, off the main thread. */
 export const LONG_ANSWER_BYTES = 256 * 1024;
 
-/**
- * The answers that can run long (the home's two lists, thousands of categories), each with the
- * decoder both threads use. The worker hands back the records it decoded; their fields are
- * their JSON keys holding JSON texts, so decoding the copies that arrive gives the same records.
- */
-export const longAnswerDecoders = {
-  homeCategories: (body: unknown) => asList(body, Home.fromJson),
-  specialEvents: (body: unknown) => asList(body, SpecialEvents.fromJson),
+/** How a kind of long answer is decoded, and how its records cross from the worker. */
+export interface LongAnswerReading<V> {
+  /** The decoder both threads use. */
+  readonly decode: (body: unknown) => V;
+  /** The records as one flat list of their texts: copying thousands of objects to the main thread cost it several times more. */
+  readonly flatten: (value: V) => readonly (string | null)[];
+  /** The same records again from their texts. */
+  readonly rebuild: (texts: readonly (string | null)[]) => V;
+}
+
+/** A list of category records, three texts each, rebuilt by the decoder of their kind. */
+function categoryList<T extends CategoryRecord>(
+  fromJson: (json: unknown) => T,
+): LongAnswerReading<readonly T[]> {
+  return {
+    decode: (body) => asList(body, fromJson),
+    flatten: (records) => records.flatMap((r) => [r.cateName, r.cateMainName, r.cateImage]),
+    rebuild: (texts) => {
+      const records: T[] = [];
+      for (let i = 0; i + 2 < texts.length; i += 3)
+        records.push(fromJson({ cateName: texts[i], cateMainName: texts[i + 1], cateImage: texts[i + 2] }));
+      return Object.freeze(records);
+    },
+  };
+}
+
+/** The answers that can run long: the home's two lists, thousands of categories. */
+export const longAnswerReadings = {
+  homeCategories: categoryList(Home.fromJson),
+  specialEvents: categoryList(SpecialEvents.fromJson),
 } as const;
 
-export type LongAnswerKind = keyof typeof longAnswerDecoders;
-export type LongAnswerValue<K extends LongAnswerKind> = ReturnType<(typeof longAnswerDecoders)[K]>;
+export type LongAnswerKind = keyof typeof longAnswerReadings;
+export type LongAnswerValue<K extends LongAnswerKind> = ReturnType<(typeof longAnswerReadings)[K]["decode"]>;
 
 /** A long answer handed to the worker. */
 export interface LongAnswerRequest {
@@ -36,7 +59,7 @@ export interface LongAnswerReply {
   readonly bodyText: string | null;
   readonly outcome:
     | { readonly kind: "notAccepted" }
-    | { readonly kind: "records"; readonly records: unknown }
+    | { readonly kind: "records"; readonly texts: readonly (string | null)[] }
     | { readonly kind: "failed"; readonly error: string };
 }
 

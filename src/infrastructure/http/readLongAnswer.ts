@@ -4,9 +4,10 @@ import { parseJson } from "../../domain/core/json/parseJson";
 import { bytesAsText } from "../../platform/http/httpGet";
 import {
   describeError,
+  type LongAnswerReading,
   type LongAnswerReply,
   type LongAnswerRequest,
-  longAnswerDecoders,
+  longAnswerReadings,
 } from "./longAnswers";
 
 /**
@@ -23,8 +24,9 @@ export function readLongAnswer(request: LongAnswerRequest): LongAnswerReply {
     parsed = true;
     if (request.wantsText) bodyText = jsonText(body);
     if (!isAccepted(request.status)) return { parsed, bodyText, outcome: { kind: "notAccepted" } };
-    const records = longAnswerDecoders[request.kind](body);
-    return { parsed, bodyText, outcome: { kind: "records", records } };
+    const reading = longAnswerReadings[request.kind] as LongAnswerReading<unknown>;
+    const texts = reading.flatten(reading.decode(body));
+    return { parsed, bodyText, outcome: { kind: "records", texts } };
   } catch (error) {
     return { parsed, bodyText, outcome: { kind: "failed", error: describeError(error) } };
   }

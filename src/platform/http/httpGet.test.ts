@@ -131,6 +131,19 @@ describe("httpGetUpTo", () => {
     );
   });
 
+  it("says once, while the rest is still on its way, that the body has run past the length", async () => {
+    const seen: string[] = [];
+    const request = httpGetUpTo(`${base}/trickle`, 1, { onLong: () => seen.push("long") }).then((answer) => {
+      seen.push("answer");
+      return answer;
+    });
+    await expect(request).resolves.toMatchObject({ bytes: expect.any(ArrayBuffer) });
+    expect(seen).toEqual(["long", "answer"]);
+    const short: string[] = [];
+    await httpGetUpTo(`${base}/trickle`, 3, { onLong: () => short.push("long") });
+    expect(short).toEqual([]);
+  });
+
   it("keeps the limit and the status rules", async () => {
     await expect(httpGetUpTo(`${base}/silent`, 0, { timeoutMs: 50 })).rejects.toMatchObject({
       name: "TimeoutError",

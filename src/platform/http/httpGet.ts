@@ -57,19 +57,36 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
 /**
  * `httpGet`, except that a body of more than `textUpTo` bytes comes as its bytes, not as text:
  * turning a long body into text takes the main thread a while, so it is done where it is read.
- * A body up to that length is read as text, as `httpGet` reads it.
+ * A body up to that length is read as text, as `httpGet` reads it. `onLong` is called as soon
+ * as the bytes so far pass that length, while the rest is still on its way.
  */
 export async function httpGetUpTo(
   url: string,
   textUpTo: number,
-  options: HttpGetOptions = {},
+  options: HttpGetOptions & { readonly onLong?: () => void } = {},
 ): Promise<HttpAnswer | HttpBytesAnswer> {
   return request(url, options, async (response) => {
     const status = response.status;
     const isJson = saysJson(response.headers.get("content-type"));
-    const bytes = await response.arrayBuffer();
-    if (bytes.byteLength > textUpTo) return { status, isJson, bytes };
-    return { status, isJson, text: bytesAsText(bytes) };
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    const reader = response.body?.getReader();
+    for (;;) {
+      const chunk = await reader?.read();
+      if (chunk === undefined || chunk.done) break;
+      chunks.push(chunk.value);
+      const before = length;
+      length += chunk.value.byteLength;
+      if (before <= textUpTo && length > textUpTo) options.onLong?.();
+    }
+    const bytes = new Uint8Array(length);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    if (length > textUpTo) return { status, isJson, bytes: bytes.buffer };
+    return { status, isJson, text: bytesAsText(bytes.buffer) };
   });
 }
 

@@ -51,6 +51,18 @@ describe("moduleWorkerChannel", () => {
     await expect(second).resolves.toBe("reply to second");
   });
 
+  it("starts the worker ahead when warmed, and asks that same one later", async () => {
+    vi.stubGlobal("Worker", StandInWorker);
+    const channel = moduleWorkerChannel<string, string>("/assets/reader.js");
+    channel.warm();
+    channel.warm();
+    expect(StandInWorker.made).toHaveLength(1);
+    const asked = channel.ask("first");
+    StandInWorker.made[0]!.reply(0, "reply");
+    await expect(asked).resolves.toBe("reply");
+    expect(StandInWorker.made).toHaveLength(1);
+  });
+
   it("says the worker is unavailable to the waiting and later requests once it breaks down", async () => {
     vi.stubGlobal("Worker", StandInWorker);
     const channel = moduleWorkerChannel<string, string>("/assets/reader.js");

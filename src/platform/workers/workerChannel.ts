@@ -6,6 +6,8 @@ export interface WorkerChannel<Q, R> {
    * then does the work itself.
    */
   ask(request: Q): Promise<R>;
+  /** Starts the worker ahead of a request known to be coming, so its start-up overlaps the wait. */
+  warm(): void;
 }
 
 export class WorkerUnavailable extends Error {
@@ -56,6 +58,14 @@ export function moduleWorkerChannel<Q, R>(scriptUrl: string): WorkerChannel<Q, R
   };
 
   return {
+    warm() {
+      if (broken) return;
+      try {
+        started();
+      } catch (error) {
+        breakDown(error instanceof Error ? error.message : String(error));
+      }
+    },
     ask(request) {
       if (broken) return Promise.reject(new WorkerUnavailable("no worker"));
       return new Promise<R>((resolve, reject) => {
