@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react
 import { AppOpenAdManager } from "../../core/data/AppOpenAdManager";
 import { useIsCurrentRoute } from "../../core/navigation/useIsCurrentRoute";
 import { useNavigator } from "../../core/navigation/useNavigator";
+import { loadOtherFonts } from "../../core/themes/fonts";
 import { useAds } from "../../platform/ads/AdsProvider";
 import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
 import { useConnectivity } from "../../platform/connectivity/ConnectivityProvider";
@@ -79,8 +80,8 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
       watcher.getConnectivity();
       appOpenAdManager.loadAd();
     });
-    // Then, while the browser is idle, the code of the screens a tap opens.
-    fetchScreensAhead();
+    // Then, while the browser is idle, the code of the screens a tap opens, and their faces.
+    fetchScreensAhead(loadOtherFonts);
 
     const resume = new ResumeAdWatcher(() => appOpenAdManager.showAdIfAvailable());
     const stopObserving = lifecycle.subscribe((state) => {

@@ -36,11 +36,13 @@ function fetchNextWhenIdle(): void {
 /**
  * From the hand-over on (the first screen's first cards painted), fetches the code of every lazy
  * screen while the browser is idle, so a tap finds it there; screens whose openers arrive with a
- * fetched chunk join the queue. A failed fetch is tried again when the screen opens.
+ * fetched chunk join the queue, as do `others` (what those screens need besides, their faces say).
+ * A failed fetch is tried again when the screen opens.
  */
-export function fetchScreensAhead(): void {
+export function fetchScreensAhead(...others: Array<() => Promise<unknown>>): void {
   if (asked) return;
   asked = true;
+  unfetched.push(...others);
   afterHandOver(() => {
     fetchingAhead = true;
     fetchNextWhenIdle();
