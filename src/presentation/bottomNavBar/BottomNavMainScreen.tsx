@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react
 import { AppOpenAdManager } from "../../core/data/AppOpenAdManager";
 import { useIsCurrentRoute } from "../../core/navigation/useIsCurrentRoute";
 import { useNavigator } from "../../core/navigation/useNavigator";
+import { fetchBoxCode } from "../../core/recordBox/RecordBoxStore";
 import { loadOtherFonts } from "../../core/themes/fonts";
 import { useAds } from "../../platform/ads/AdsProvider";
 import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
@@ -80,8 +81,9 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
       watcher.getConnectivity();
       appOpenAdManager.loadAd();
     });
-    // Then, while the browser is idle, the code of the screens a tap opens, and their faces.
-    fetchScreensAhead(loadOtherFonts);
+    // Then, while the browser is idle, the code of the screens a tap opens, their faces, and the
+    // box code the grid's shopping-list reload opens its first box with.
+    fetchScreensAhead(loadOtherFonts, fetchBoxCode);
 
     const resume = new ResumeAdWatcher(() => appOpenAdManager.showAdIfAvailable());
     const stopObserving = lifecycle.subscribe((state) => {
