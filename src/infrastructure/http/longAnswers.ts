@@ -10,7 +10,10 @@ export const LONG_ANSWER_BYTES = 256 * 1024;
 export interface LongAnswerReading<V> {
   /** The decoder both threads use. */
   readonly decode: (body: unknown) => V;
-  /** The records as one flat list of their texts: copying thousands of objects to the main thread cost it several times more. */
+  /**
+   * The records as one flat list of their texts: copying thousands of objects to the main thread
+   * cost it several times more than copying their texts.
+   */
   readonly flatten: (value: V) => readonly (string | null)[];
   /** The same records again from their texts. */
   readonly rebuild: (texts: readonly (string | null)[]) => V;

@@ -12,8 +12,8 @@ import {
 
 /**
  * Reads a long answer as `getJson` reads a short one: the text, the body parsed with the same
- * depth limit and exact-number rules, the status test, then the decoder of its kind. Runs in
- * the worker (and on the main thread where there is none); never throws.
+ * depth limit and exact-number rules, the status test, then the decoder of its kind, giving the
+ * records as their texts. Runs in the worker; never throws.
  */
 export function readLongAnswer(request: LongAnswerRequest): LongAnswerReply {
   let parsed = false;
