@@ -66,8 +66,6 @@ export default defineConfig({
     }),
   ],
   envPrefix: ["VITE_", "PANVORA_"],
-  // Module workers, so that a worker can fetch part of its code later.
-  worker: { format: "es" },
   build: {
     outDir: "dist",
     // Maps stay beside the build for reading stack traces, but no bundle points to them.

@@ -65,11 +65,10 @@ export async function getLongJson<K extends LongAnswerKind>(
 ): Promise<Result<MainFailures, LongAnswerValue<K>>> {
   const reading = longAnswerReadings[kind] as unknown as LongAnswerReading<LongAnswerValue<K>>;
   const decode = reading.decode;
-  // The worker starts with the request, so that a long answer finds it up; it is let go after.
-  const releaseWorker = longAnswerChannel().hold();
   try {
+    // The worker starts while the rest of a long body is still arriving.
     const answer = await httpGetUpTo(buildUrl(), LONG_ANSWER_BYTES, {
-      onLong: () => longAnswerChannel().prepare(),
+      onLong: () => longAnswerChannel().warm(),
     });
     if (!("bytes" in answer)) return settled(await jsonAnswer(answer), decode, hooks);
     const request = {
@@ -92,8 +91,6 @@ export async function getLongJson<K extends LongAnswerKind>(
     return replayed(reply, reading.rebuild, hooks);
   } catch (error) {
     return clientFailure(hooks, describeError(error));
-  } finally {
-    releaseWorker();
   }
 }
 
