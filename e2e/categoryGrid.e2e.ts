@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, framesDrawn, returningUser, test } from "./fixtures";
+import { expect, framesDrawn, returningUser, routesAtRest, test } from "./fixtures";
 
 interface CategoryJson {
   cateName?: string;
@@ -242,6 +242,7 @@ test.describe("category grid", () => {
     await startAtHome(page);
     await page.getByTestId("home-card").click();
     await expect(page.getByTestId("recipe-grid")).toHaveAttribute("data-ended", "true");
+    await routesAtRest(page);
 
     const w = info.project.use.viewport?.width ?? 390;
     const mobile = w < 800;

@@ -181,3 +181,15 @@ export function framesDrawn(page: Page, count = 1): Promise<void> {
     count,
   );
 }
+
+/**
+ * Waits until no page is sliding in. A screen now draws in the frame after the tap, so boxes read
+ * while its route still slides in are still moving.
+ */
+export async function routesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll("[data-route-box]")].every((box) =>
+      box.getAnimations().every((animation) => animation.playState !== "running"),
+    ),
+  );
+}

@@ -4,7 +4,7 @@ import { RecordBoxStore } from "../src/core/recordBox/RecordBoxStore";
 import type { ToDo } from "../src/domain/Todo/models/ToDo";
 import { ToDoAdapter } from "../src/domain/Todo/models/ToDoAdapter";
 import { MemoryFiles } from "../src/platform/files/MemoryFiles";
-import { expect, readPrefs, recordShareSheet, seedPrefs, sharedData, test } from "./fixtures";
+import { expect, readPrefs, recordShareSheet, routesAtRest, seedPrefs, sharedData, test } from "./fixtures";
 
 interface RecipeJson {
   _id: string;
@@ -133,6 +133,7 @@ test.describe("recipe details", () => {
     await expect(details.getByTestId("recipe-name").locator("span")).toHaveCSS("text-align", "right");
     await expect(details.getByTestId("step-text").first().locator("span")).toHaveCSS("text-align", "right");
     // The heading's right edge is the column's right edge.
+    await routesAtRest(page);
     const column = await details.getByTestId("recipe-column").boundingBox();
     const heading = await details.getByTestId("heading-steps").boundingBox();
     expect(

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, recordSnacks, returningUser, shownSnacks, test } from "./fixtures";
+import { expect, recordSnacks, returningUser, routesAtRest, shownSnacks, test } from "./fixtures";
 
 const searchRequests = /\/zqa\/api\/recipes\/en\?/;
 
@@ -150,6 +150,7 @@ test.describe("search screen", () => {
     await expect(searchButton(page)).toHaveCSS("background-color", "rgb(255, 152, 0)");
     await expect(field(page)).toHaveAttribute("placeholder", "Find your recipe...");
     // The field and the button share the row; nothing sticks out sideways.
+    await routesAtRest(page);
     const row = await field(page).boundingBox();
     const button = await searchButton(page).boundingBox();
     expect(row && button && Math.round(button.x - (row.x + row.width))).toBeGreaterThanOrEqual(10);

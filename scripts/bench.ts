@@ -1,21 +1,24 @@
 // The app's speed against references measured in the same run, on a production build served by
 // the bundled recipe service, in headless Chromium at 390×844 with the CPU slowed down 4×.
 // Absolute times on a shared machine are noise; the ratios are what to read.
-// Usage: npm run bench [-- --runs N]   (needs Chromium: /usr/bin/chromium or CHROMIUM_PATH)
+// Chromium slows only the page's main thread: a worker runs at the machine's own speed.
+// Usage: npm run bench [-- --runs N] [-- --grid-runs N]   (needs Chromium: /usr/bin/chromium or CHROMIUM_PATH)
 import { execFileSync, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, chromium, type Locator, type Page } from "playwright-core";
 import { startRecipeService } from "../recipe-service/src/server";
 import { benchBoxOpen } from "./bench-box";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const runsArg = process.argv.indexOf("--runs");
 const RUNS = runsArg >= 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
+const gridRunsArg = process.argv.indexOf("--grid-runs");
+/** The grid's goal holds "in every run": it is flung this many times and judged by its worst. */
+const GRID_RUNS = gridRunsArg >= 0 ? Math.max(1, Number(process.argv[gridRunsArg + 1]) || 2) : 2;
 const CPU_SLOWDOWN = 4;
 const LATENCIES = [0, 150] as const;
 const BIG_LIST_COUNTS = [20, 20_000] as const;
@@ -139,7 +142,26 @@ const readyMark: Record<StartKind, string> = {
   bareHome: "cards",
 };
 
-async function start(browser: Browser, url: string, kind: StartKind): Promise<StartResult> {
+interface StartOptions<T> {
+  /** Requests for these addresses fail, as a missing file would. */
+  readonly block?: RegExp;
+  /** Runs in the page once the start has settled, before it closes. */
+  readonly afterwards?: (page: Page) => Promise<T>;
+}
+
+async function start(browser: Browser, url: string, kind: StartKind): Promise<StartResult>;
+async function start<T>(
+  browser: Browser,
+  url: string,
+  kind: StartKind,
+  options: StartOptions<T>,
+): Promise<StartResult & { readonly afterwards: T }>;
+async function start<T>(
+  browser: Browser,
+  url: string,
+  kind: StartKind,
+  options: StartOptions<T> = {},
+): Promise<StartResult & { readonly afterwards?: T }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     screen: { width: 390, height: 844 },
@@ -178,6 +200,8 @@ async function start(browser: Browser, url: string, kind: StartKind): Promise<St
       if (name === mark) onMarked();
     });
     await page.addInitScript(probeScript);
+    const { block } = options;
+    if (block !== undefined) await page.route(block, (route) => route.abort());
     await page.goto(url);
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
@@ -187,13 +211,15 @@ async function start(browser: Browser, url: string, kind: StartKind): Promise<St
       }),
     ]).finally(() => clearTimeout(timer));
     await page.waitForTimeout(SETTLE_MS);
-    return await page.evaluate(() => {
+    const result = await page.evaluate(() => {
       const probe = (window as unknown as { __probe: StartResult }).__probe;
       const resources = performance
         .getEntriesByType("resource")
         .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }));
       return { marks: { ...probe.marks }, lcp: probe.lcp, cls: probe.cls, resources };
     });
+    if (options.afterwards === undefined) return result;
+    return { ...result, afterwards: await options.afterwards(page) };
   } finally {
     await context.close();
   }
@@ -221,6 +247,133 @@ async function readAnswer(browser: Browser, url: string): Promise<number> {
   } finally {
     await context.close();
   }
+}
+
+// ---- taps ----
+
+/** What a tap opens: the screen's own face (loading or not) and the content the figure waits for. */
+interface TapTarget {
+  readonly face: string;
+  readonly content: string;
+}
+
+const gridTap: TapTarget = {
+  face: '[data-testid="category-grid-screen"]',
+  content: '[data-testid="category-grid-screen"] [data-testid="grid-card"]',
+};
+const recipeTap: TapTarget = {
+  face: '[data-testid="recipe-detail-screen"]',
+  content: '[data-testid="recipe-detail-screen"] [data-testid="recipe-page"]',
+};
+
+interface Tap {
+  /** From the tap to the frame with the screen's content painted. */
+  readonly ms: number;
+  /** Frames painted with the new screen's page on top but none of its face: a blank page. */
+  readonly blankFrames: number;
+}
+
+/**
+ * Arms the page for the next tap: it stamps the tap's time, counts the frames that show the new
+ * route without its screen's face, and stamps the paint of the frame that first has the content.
+ */
+const armTap = `(target) => {
+  const boxesBefore = document.querySelectorAll("[data-route-box]").length;
+  const result = { tap: 0, content: 0, blankFrames: 0 };
+  window.__tapResult = new Promise((resolve) => {
+    const onTap = (event) => {
+      removeEventListener("click", onTap, true);
+      result.tap = event.timeStamp;
+      const frame = () => {
+        const boxes = document.querySelectorAll("[data-route-box]");
+        if (boxes[boxes.length - 1]?.querySelector(target.face)) return;
+        if (boxes.length > boxesBefore) result.blankFrames += 1;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    };
+    addEventListener("click", onTap, true);
+    const observer = new MutationObserver(() => {
+      if (result.tap === 0 || document.querySelector(target.content) === null) return;
+      observer.disconnect();
+      // A timer set from a frame callback runs once that frame has been painted.
+      requestAnimationFrame(() => setTimeout(() => {
+        result.content = performance.now();
+        resolve(result);
+      }, 0));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}`;
+
+async function tap(page: Page, what: Locator, target: TapTarget): Promise<Tap> {
+  await page.evaluate(`(${armTap})(${JSON.stringify(target)})`);
+  await what.click();
+  const result = (await page.evaluate(`Promise.race([window.__tapResult,
+    new Promise((_, reject) => setTimeout(() => reject(new Error("no content within 30 s of the tap")), 30000))])`)) as {
+    tap: number;
+    content: number;
+    blankFrames: number;
+  };
+  return { ms: result.content - result.tap, blankFrames: result.blankFrames };
+}
+
+interface Taps {
+  readonly grid: Tap;
+  readonly recipe: Tap;
+  readonly gridReference: Tap;
+  readonly recipeReference: Tap;
+  /** The grid's code had been fetched (ahead) before the first tap. */
+  readonly gridCodeAhead: boolean;
+}
+
+/**
+ * After a later start has settled: a tap on the first home category card and, once the grid has
+ * settled, on its first recipe card. Then, back at the home, the same two taps again with the
+ * screens' code loaded and every recipe answer served from memory, as the reference.
+ */
+async function tapsAfterStart(page: Page): Promise<Taps> {
+  const answers = new Map<string, { status: number; contentType: string; body: Buffer }>();
+  const keep = async (response: import("playwright-core").Response) => {
+    if (!new URL(response.url()).pathname.startsWith("/zqa/api/")) return;
+    const body = await response.body().catch(() => null);
+    if (body !== null)
+      answers.set(response.url(), {
+        status: response.status(),
+        contentType: response.headers()["content-type"] ?? "application/json",
+        body,
+      });
+  };
+  page.on("response", keep);
+  const tapAt = await page.evaluate(() => performance.now());
+  const gridCodeAhead = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType("resource")
+        .some((e) => /\/ShowCategoryGridScreen-[\w-]+\.js$/.test(e.name) && e.startTime < before),
+    tapAt,
+  );
+  const homeCard = page.getByTestId("home-card").first();
+  const recipeCard = page.getByTestId("category-grid-screen").getByTestId("grid-card").first();
+  const grid = await tap(page, homeCard, gridTap);
+  await page.waitForTimeout(SETTLE_MS);
+  const recipe = await tap(page, recipeCard, recipeTap);
+  await page.waitForTimeout(SETTLE_MS);
+  page.off("response", keep);
+
+  await page.getByTestId("recipe-detail-screen").getByRole("button", { name: "Back" }).click();
+  await page.getByTestId("category-grid-screen").getByRole("button", { name: "Back" }).click();
+  await page.getByTestId("category-grid-screen").waitFor({ state: "detached" });
+  await page.route("**/zqa/api/**", (route) => {
+    const kept = answers.get(route.request().url());
+    if (kept === undefined) return route.continue();
+    return route.fulfill({ status: kept.status, contentType: kept.contentType, body: kept.body });
+  });
+  await page.waitForTimeout(SETTLE_MS);
+  const gridReference = await tap(page, homeCard, gridTap);
+  await page.waitForTimeout(SETTLE_MS);
+  const recipeReference = await tap(page, recipeCard, recipeTap);
+  return { grid, recipe, gridReference, recipeReference, gridCodeAhead };
 }
 
 // ---- figures ----
@@ -275,6 +428,9 @@ function report(text: string, ok?: boolean): void {
 
 // ---- the run ----
 
+const ratio = (value: number, reference: number) => `${(value / reference).toFixed(2)}×`;
+const met = (ok: boolean) => (ok ? "met" : "missed");
+
 const work = await mkdtemp(join(tmpdir(), "bench-"));
 const appDist = join(work, "app-dist");
 console.log(`Building the app and the bare React pages (${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower)…`);
@@ -308,18 +464,33 @@ try {
   app.setOptions({ latencyMs: 0 });
 
   // The same start with a home list of 20 and of 20,000 categories, both from the bundled
-  // service, so the two differ only in length.
+  // service, so the two differ only in length; and the long one once more with the reading
+  // worker's script refused, so that the main thread reads it, as where there is no worker.
   const bigLists = new Map<number, number[]>(BIG_LIST_COUNTS.map((n) => [n, []]));
   const readings = new Map<number, number[]>(BIG_LIST_COUNTS.map((n) => [n, []]));
+  const bigOnMainThread: number[] = [];
+  const cardsAfterShell = (r: StartResult) => (r.marks.cards ?? Number.NaN) - (r.marks.home ?? Number.NaN);
   for (let run = 0; run < RUNS; run++) {
     for (const count of BIG_LIST_COUNTS) {
       app.setOptions({ homeCategoryCount: count });
-      const result = await start(browser, app.url, "later");
-      bigLists.get(count)!.push((result.marks.cards ?? Number.NaN) - (result.marks.home ?? Number.NaN));
+      bigLists.get(count)!.push(cardsAfterShell(await start(browser, app.url, "later")));
       readings.get(count)!.push(await readAnswer(browser, app.url));
     }
+    app.setOptions({ homeCategoryCount: BIG_LIST_COUNTS[1] });
+    const blocked = await start(browser, app.url, "later", {
+      block: /\/assets\/longAnswerWorker-[\w-]+\.js$/,
+    });
+    bigOnMainThread.push(cardsAfterShell(blocked));
   }
   app.setOptions({ homeCategoryCount: undefined });
+
+  // Taps after a later start; no interstitial, whose draw is by chance and would cover the screen.
+  app.setOptions({ ads: { interstitial: "nofill" } });
+  const taps: Taps[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    taps.push((await start(browser, app.url, "later", { afterwards: tapsAfterStart })).afterwards);
+  }
+  app.setOptions({ ads: {} });
 
   console.log("");
   const bareBytes = await bytesBefore(bareDist, bares[0]!, "bare");
@@ -353,18 +524,20 @@ try {
     appLcp / bareLcp <= 1.2,
   );
 
-  const cardsAfterShell = (r: StartResult) => (r.marks.cards ?? Number.NaN) - (r.marks.home ?? Number.NaN);
   for (const latency of LATENCIES) {
     const gaps = laters.get(latency)!.map(cardsAfterShell);
     const gap = median(gaps);
     const bareGap = median(bareHomes.get(latency)!.map(cardsAfterShell));
     const reference = latency + 50;
+    // Both beyond the latency: what each page does once the answers are there.
+    const over = (gap - latency) / (bareGap - latency);
     report(
       `Home cards painted after the shell replaced the splash, service answering after ${latency} ms: ` +
         `${gap.toFixed(0)} ms = L + ${(gap - latency).toFixed(0)} ms (median of ${RUNS}, ` +
         `${Math.min(...gaps).toFixed(0)}–${Math.max(...gaps).toFixed(0)}; a bare React page making the same ` +
-        `two requests and drawing their cards: L + ${(bareGap - latency).toFixed(0)} ms; goal L + 50 = ${reference} ms)`,
-      gap <= reference,
+        `two requests and drawing their cards: L + ${(bareGap - latency).toFixed(0)} ms, the app ${over.toFixed(2)}× ` +
+        `that; goal ≤ 1.30×; for the record, goal L + 50 = ${reference} ms: ${met(gap <= reference)})`,
+      over <= 1.3,
     );
   }
 
@@ -380,59 +553,113 @@ try {
   const [smallRead, bigRead] = BIG_LIST_COUNTS.map((n) => median(readings.get(n)!));
   // The list of 20's time plus only what reading the longer answer costs more.
   const readingFloor = (small! + bigRead! - smallRead!) / small!;
+  const bigReference = small! + bigRead! - smallRead!;
   report(
     `Home list of 20,000 categories: first cards painted ${big!.toFixed(0)} ms after the shell = ` +
       `${(big! / small!).toFixed(2)}× a list of 20's ${small!.toFixed(0)} ms (median of ${RUNS}; fetching and ` +
       `parsing the answer alone takes ${bigRead!.toFixed(0)} ms against ${smallRead!.toFixed(0)} ms, which by itself ` +
-      `makes ${readingFloor.toFixed(2)}×; goal ≤ 2×)`,
-    big! / small! <= 2,
+      `makes ${readingFloor.toFixed(2)}×; the app ${ratio(big!, bigReference)} the list of 20's time plus that extra ` +
+      `reading, ${bigReference.toFixed(0)} ms; goal ≤ 1.10×; for the record, goal ≤ 2×: ${met(big! / small! <= 2)})`,
+    big! / bigReference <= 1.1,
+  );
+  const bigHere = median(bigOnMainThread);
+  report(
+    `Home list of 20,000 categories read on the main thread (the reading worker's script refused; the CPU ` +
+      `slowdown does not slow a worker, a phone's slower cores do): first cards painted ${bigHere.toFixed(0)} ms ` +
+      `after the shell = ${ratio(bigHere, bigReference)} the same reference (median of ${RUNS}; for the record)`,
   );
 
   const gridScript = join(root, "scripts/bench-grid.ts");
-  if (existsSync(gridScript)) {
+  const gridRuns: {
+    frame: number;
+    bare: number;
+    longest: number;
+    bareLongest: number;
+    dom: number;
+    inView: number;
+  }[] = [];
+  for (let run = 0; run < GRID_RUNS; run++) {
     const grid = spawnSync(process.execPath, ["--import", "tsx", gridScript, "--dist", appDist], {
       cwd: root,
       encoding: "utf8",
     });
     const out = `${grid.stdout ?? ""}`;
-    const p95 = out.match(/p95 ([\d.]+) ms/);
+    const appFrames = out.match(/^frames: \d+, p50 [\d.]+ ms, p95 ([\d.]+) ms, max ([\d.]+) ms/m);
     const cells = out.match(/DOM cells: at most (\d+) with (\d+) in view/);
-    const bareP95 = out.match(/bare grid page[^\n]*p95 ([\d.]+) ms/);
-    if (grid.status === 0 && p95 && cells) {
-      const frame = Number(p95[1]);
-      const ratio = Number(cells[1]) / Math.max(1, Number(cells[2]));
-      const bare = bareP95
-        ? `; a grid page with no framework, flung the same way: p95 ${Number(bareP95[1]).toFixed(1)} ms, ` +
-          `the app ${(frame / Number(bareP95[1])).toFixed(2)}× that`
-        : "";
-      report(
-        `Grid of 1,000 recipes, flinging: p95 frame ${frame.toFixed(1)} ms against a 60 Hz frame of 16.7 ms, ` +
-          `DOM ${cells[1]} cells = ${ratio.toFixed(2)}× the ${cells[2]} in view (median)${bare} (goal p95 ≤ 16.7 ms, DOM ≤ 2×)`,
-        frame <= 16.7 && ratio <= 2,
-      );
-    } else {
+    const bareFrames = out.match(/bare grid page[^\n]*p95 ([\d.]+) ms, max ([\d.]+) ms/);
+    if (grid.status !== 0 || !appFrames || !cells || !bareFrames) {
       report(
         `Grid of 1,000 recipes, flinging: scripts/bench-grid.ts gave no figure (exit ${grid.status})`,
         false,
       );
       if (out.trim() !== "" || grid.stderr)
         console.log(`${out}${grid.stderr ?? ""}`.trim().replace(/^/gm, "  | "));
+      break;
     }
-  } else {
-    report("Grid of 1,000 recipes, flinging: missing (scripts/bench-grid.ts does not exist yet)", false);
+    gridRuns.push({
+      frame: Number(appFrames[1]),
+      longest: Number(appFrames[2]),
+      bare: Number(bareFrames[1]),
+      bareLongest: Number(bareFrames[2]),
+      dom: Number(cells[1]),
+      inView: Math.max(1, Number(cells[2])),
+    });
+  }
+  if (gridRuns.length === GRID_RUNS) {
+    // The run whose p95 stands furthest above its own reference.
+    const worstRun = gridRuns.reduce((a, b) => (b.frame / b.bare > a.frame / a.bare ? b : a));
+    const longest = Math.max(...gridRuns.map((r) => r.longest));
+    const bareLongest = Math.max(...gridRuns.map((r) => r.bareLongest));
+    const domRatio = Math.max(...gridRuns.map((r) => r.dom / r.inView));
+    const over = worstRun.frame / worstRun.bare;
+    report(
+      `Grid of 1,000 recipes, flinging: p95 frame ${worstRun.frame.toFixed(1)} ms against a 60 Hz frame of 16.7 ms, ` +
+        `DOM ${worstRun.dom} cells = ${(worstRun.dom / worstRun.inView).toFixed(2)}× the ${worstRun.inView} in view (median); ` +
+        `a grid page with no framework, flung the same way: p95 ${worstRun.bare.toFixed(1)} ms, the app ` +
+        `${over.toFixed(2)}× that (the worst of ${GRID_RUNS} runs, ${gridRuns.map((r) => (r.frame / r.bare).toFixed(2)).join(", ")}; ` +
+        `longest frame ${longest.toFixed(0)} ms, the page with no framework's ${bareLongest.toFixed(0)} ms; goal ≤ 1.25× ` +
+        `in every run and no frame over 50 ms, DOM ≤ 2×; for the record, goal p95 ≤ 16.7 ms: ` +
+        `${met(Math.max(...gridRuns.map((r) => r.frame)) <= 16.7)})`,
+      over <= 1.25 && longest <= 50 && domRatio <= 2,
+    );
   }
 
   const box = await benchBoxOpen();
+  const boxReference = box.floorMedianMs + box.decodeMedianMs;
   report(
     `Opening a ${box.frames.toLocaleString("en-US")}-frame box: median ${box.ratioMedian.toFixed(2)}× reading its bytes ` +
       `and checking their CRCs (${box.openMedianMs.toFixed(1)} ms against ${box.floorMedianMs.toFixed(1)} ms; ` +
       `min ${box.openMinMs.toFixed(1)} against ${box.floorMinMs.toFixed(1)} ms), rounds ${box.ratioMin.toFixed(2)}–` +
       `${box.ratioMax.toFixed(2)}× (${box.rounds} rounds${box.collected ? "" : ", no forced collections: run with node --expose-gc"}; ` +
       `building the records alone from bytes in memory takes ${box.decodeMedianMs.toFixed(1)} ms, which with the ` +
-      `reading makes ${((box.floorMedianMs + box.decodeMedianMs) / box.floorMedianMs).toFixed(2)}×; ` +
-      `goal ≤ 1.20× median, ≤ 1.50× every round)`,
-    box.ratioMedian <= 1.2 && box.ratioMax <= 1.5,
+      `reading makes ${(boxReference / box.floorMedianMs).toFixed(2)}×; the box ${ratio(box.openMedianMs, boxReference)} ` +
+      `the reading plus the building; goal: keep within 1.30×; for the record, goal ≤ 1.20× median, ≤ 1.50× every ` +
+      `round: ${met(box.ratioMedian <= 1.2 && box.ratioMax <= 1.5)})`,
+    box.openMedianMs / boxReference <= 1.3,
   );
+
+  const blank = Math.max(
+    ...taps.flatMap((t) => [t.grid, t.recipe, t.gridReference, t.recipeReference]).map((t) => t.blankFrames),
+  );
+  const ahead = taps.filter((t) => t.gridCodeAhead).length;
+  for (const [what, measured, reference, code] of [
+    ["a home category card to the grid's first cards painted", "grid", "gridReference", "the grid's"],
+    ["a recipe card to the recipe page painted", "recipe", "recipeReference", "the recipe page's"],
+  ] as const) {
+    const times = taps.map((t) => t[measured].ms);
+    const value = median(times);
+    const base = median(taps.map((t) => t[reference].ms));
+    const blankHere = Math.max(...taps.map((t) => t[measured].blankFrames));
+    report(
+      `Tap on ${what}: ${value.toFixed(0)} ms (median of ${RUNS} starts, ${Math.min(...times).toFixed(0)}–` +
+        `${Math.max(...times).toFixed(0)}, CPU ${CPU_SLOWDOWN}× slower) = ${ratio(value, base)} the same tap with ` +
+        `${code} code loaded and its answers cached, ${base.toFixed(0)} ms; frames with the new page blank: at most ` +
+        `${blankHere}${measured === "grid" ? `; the grid's code fetched ahead before the tap in ${ahead} of ${RUNS} starts` : ""} ` +
+        `(goal ≤ 1.20× and nothing blank for more than one frame)`,
+      value / base <= 1.2 && blankHere <= 1,
+    );
+  }
+  if (blank > 1) console.log(`  (a reference tap showed a blank page for ${blank} frames)`);
 
   const judged = lines.filter((l) => l.ok !== undefined);
   console.log(

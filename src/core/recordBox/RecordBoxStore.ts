@@ -23,6 +23,11 @@ function loadBoxCode(): Promise<typeof import("./Box")> {
   return boxCode;
 }
 
+/** Fetches the box code ahead of the first box, in an idle moment after the first screen. */
+export function fetchBoxCode(): Promise<unknown> {
+  return loadBoxCode();
+}
+
 /** The record box store over one folder: record codecs by type id and the boxes opened so far. */
 export class RecordBoxStore implements ReadLookup, WriteLookup {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();

@@ -34,3 +34,21 @@ export function loadShellFonts(): void {
   if (typeof document === "undefined" || document.fonts === undefined) return;
   for (const face of SHELL_FACES) document.fonts.load(face).catch(() => undefined);
 }
+
+/** The other latin faces: the screens a tap opens draw with them (the grid's cards with Poppins 500). */
+const OTHER_FACES = [
+  "200 1em Poppins",
+  "500 1em Poppins",
+  "900 1em Poppins",
+  "900 1em Lato",
+  "500 1em 'Cormorant Garamond'",
+];
+
+/**
+ * Fetches the faces the shell did not, for the screens a tap opens, as their code is fetched
+ * ahead: a screen's first layout waited for its face otherwise. Resolves once all have settled.
+ */
+export async function loadOtherFonts(): Promise<void> {
+  if (typeof document === "undefined" || document.fonts === undefined) return;
+  await Promise.all(OTHER_FACES.map((face) => document.fonts.load(face).catch(() => undefined)));
+}

@@ -1,7 +1,19 @@
 import { MainFailures } from "../../domain/core/commonFailures/MainFailures";
-import { fetchJson } from "../../domain/core/json/fetchJson";
+import { fetchJson, type JsonAnswer, jsonAnswer } from "../../domain/core/json/fetchJson";
 import { jsonText } from "../../domain/core/json/jsonText";
 import { Result } from "../../domain/core/Result";
+import { bytesAsText, httpGetUpTo } from "../../platform/http/httpGet";
+import { WorkerUnavailable } from "../../platform/workers/workerChannel";
+import { longAnswerChannel } from "./longAnswerChannel";
+import {
+  describeError,
+  LONG_ANSWER_BYTES,
+  type LongAnswerKind,
+  type LongAnswerReading,
+  type LongAnswerReply,
+  type LongAnswerValue,
+  longAnswerReadings,
+} from "./longAnswers";
 
 /**
  * Debug hooks of one call. The body's text form comes as a builder, so it is made only when the
@@ -14,10 +26,6 @@ export interface GetJsonHooks {
   readonly onAccepted?: (body: () => string) => void;
   /** The call is ending in `clientFailures`. */
   readonly onClientFailure?: (error: string) => void;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function quietly(hook: (() => void) | undefined): void {
@@ -39,14 +47,78 @@ export async function getJson<V>(
   hooks: GetJsonHooks = {},
 ): Promise<Result<MainFailures, V>> {
   try {
-    const { accepted, body } = await fetchJson(buildUrl());
-    const bodyText = () => jsonText(body);
-    quietly(hooks.onAnswer && (() => hooks.onAnswer?.(bodyText)));
-    if (!accepted) return Result.failure(MainFailures.serverFailures);
-    quietly(hooks.onAccepted && (() => hooks.onAccepted?.(bodyText)));
-    return Result.value(decode(body));
+    return settled(await fetchJson(buildUrl()), decode, hooks);
   } catch (error) {
-    quietly(hooks.onClientFailure && (() => hooks.onClientFailure?.(describeError(error))));
-    return Result.failure(MainFailures.clientFailures);
+    return clientFailure(hooks, describeError(error));
   }
+}
+
+/**
+ * `getJson` for an answer that can run long, decoded by the decoder of its kind. A body above
+ * `LONG_ANSWER_BYTES` is read, parsed and decoded in a worker, which gives the same records or
+ * the same failure; where no worker can be had, here, as `getJson` would.
+ */
+export async function getLongJson<K extends LongAnswerKind>(
+  kind: K,
+  buildUrl: () => string,
+  hooks: GetJsonHooks = {},
+): Promise<Result<MainFailures, LongAnswerValue<K>>> {
+  const reading = longAnswerReadings[kind] as unknown as LongAnswerReading<LongAnswerValue<K>>;
+  const decode = reading.decode;
+  try {
+    // The worker starts while the rest of a long body is still arriving.
+    const answer = await httpGetUpTo(buildUrl(), LONG_ANSWER_BYTES, {
+      onLong: () => longAnswerChannel().warm(),
+    });
+    if (!("bytes" in answer)) return settled(await jsonAnswer(answer), decode, hooks);
+    const request = {
+      kind,
+      status: answer.status,
+      isJson: answer.isJson,
+      bytes: answer.bytes,
+      wantsText: hooks.onAnswer !== undefined || hooks.onAccepted !== undefined,
+    };
+    const reply = await longAnswerChannel()
+      .ask(request)
+      .catch((error: unknown) => {
+        if (error instanceof WorkerUnavailable) return null;
+        throw error;
+      });
+    if (reply === null) {
+      const text = bytesAsText(answer.bytes);
+      return settled(await jsonAnswer({ status: answer.status, isJson: answer.isJson, text }), decode, hooks);
+    }
+    return replayed(reply, reading.rebuild, hooks);
+  } catch (error) {
+    return clientFailure(hooks, describeError(error));
+  }
+}
+
+/** The status test and decoding of an answer read here, with its hooks. Throws what decoding throws. */
+function settled<V>({ accepted, body }: JsonAnswer, decode: (body: unknown) => V, hooks: GetJsonHooks) {
+  const bodyText = () => jsonText(body);
+  quietly(hooks.onAnswer && (() => hooks.onAnswer?.(bodyText)));
+  if (!accepted) return Result.failure<MainFailures, V>(MainFailures.serverFailures);
+  quietly(hooks.onAccepted && (() => hooks.onAccepted?.(bodyText)));
+  return Result.value<V, MainFailures>(decode(body));
+}
+
+/** What the worker did with an answer, told to the hooks in the order `settled` tells them. */
+function replayed<V>(
+  reply: LongAnswerReply,
+  rebuild: (texts: readonly (string | null)[]) => V,
+  hooks: GetJsonHooks,
+) {
+  const bodyText = () => reply.bodyText ?? "";
+  if (reply.parsed) quietly(hooks.onAnswer && (() => hooks.onAnswer?.(bodyText)));
+  const { outcome } = reply;
+  if (outcome.kind === "notAccepted") return Result.failure<MainFailures, V>(MainFailures.serverFailures);
+  if (reply.parsed) quietly(hooks.onAccepted && (() => hooks.onAccepted?.(bodyText)));
+  if (outcome.kind === "failed") return clientFailure<V>(hooks, outcome.error);
+  return Result.value<V, MainFailures>(rebuild(outcome.texts));
+}
+
+function clientFailure<V>(hooks: GetJsonHooks, error: string): Result<MainFailures, V> {
+  quietly(hooks.onClientFailure && (() => hooks.onClientFailure?.(error)));
+  return Result.failure(MainFailures.clientFailures);
 }

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HttpStatusError } from "./HttpStatusError";
-import { defaultRequestTimeoutMs, httpGet, provideRequestTimeout } from "./httpGet";
+import { defaultRequestTimeoutMs, httpGet, httpGetUpTo, provideRequestTimeout } from "./httpGet";
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -33,6 +33,11 @@ beforeAll(async () => {
   });
   handlers.set("/ok", (_, response) => {
     response.writeHead(200, { "content-type": "application/json; charset=utf-8" }).end("[]");
+  });
+  handlers.set("/odd-text", (_, response) => {
+    // A byte-order mark, "é", a lone continuation byte and a cut-off sequence.
+    const body = Buffer.from([0xef, 0xbb, 0xbf, 0x22, 0xc3, 0xa9, 0x80, 0x22, 0xe2, 0x82]);
+    response.writeHead(200, { "content-type": "application/json" }).end(body);
   });
   handlers.set("/gone", (_, response) => {
     response.writeHead(410, { "content-type": "text/plain" }).end("gone");
@@ -107,5 +112,42 @@ describe("httpGet limit", () => {
     await vi.advanceTimersByTimeAsync(100);
     await request;
     expect(settled).toMatchObject({ name: "TimeoutError" });
+  });
+});
+
+describe("httpGetUpTo", () => {
+  it("reads a body up to the length as text, exactly as httpGet does", async () => {
+    for (const path of ["/ok", "/odd-text", "/trickle"]) {
+      const plain = await httpGet(`${base}${path}`);
+      await expect(httpGetUpTo(`${base}${path}`, 10)).resolves.toEqual(plain);
+    }
+  });
+
+  it("hands a longer body over as its bytes", async () => {
+    const answer = await httpGetUpTo(`${base}/odd-text`, 9);
+    expect(answer).toMatchObject({ status: 200, isJson: true });
+    expect("bytes" in answer && new Uint8Array(answer.bytes)).toEqual(
+      new Uint8Array([0xef, 0xbb, 0xbf, 0x22, 0xc3, 0xa9, 0x80, 0x22, 0xe2, 0x82]),
+    );
+  });
+
+  it("says once, while the rest is still on its way, that the body has run past the length", async () => {
+    const seen: string[] = [];
+    const request = httpGetUpTo(`${base}/trickle`, 1, { onLong: () => seen.push("long") }).then((answer) => {
+      seen.push("answer");
+      return answer;
+    });
+    await expect(request).resolves.toMatchObject({ bytes: expect.any(ArrayBuffer) });
+    expect(seen).toEqual(["long", "answer"]);
+    const short: string[] = [];
+    await httpGetUpTo(`${base}/trickle`, 3, { onLong: () => short.push("long") });
+    expect(short).toEqual([]);
+  });
+
+  it("keeps the limit and the status rules", async () => {
+    await expect(httpGetUpTo(`${base}/silent`, 0, { timeoutMs: 50 })).rejects.toMatchObject({
+      name: "TimeoutError",
+    });
+    await expect(httpGetUpTo(`${base}/gone`, 0)).rejects.toEqual(new HttpStatusError(410));
   });
 });

@@ -7,6 +7,13 @@ export interface HttpAnswer {
   readonly text: string;
 }
 
+/** A 2xx answer whose body was longer than the caller reads here: its bytes, to be read elsewhere. */
+export interface HttpBytesAnswer {
+  readonly status: number;
+  readonly isJson: boolean;
+  readonly bytes: ArrayBuffer;
+}
+
 export interface HttpGetOptions {
   /** Aborts the request; the promise then rejects with the abort reason. */
   readonly signal?: AbortSignal;
@@ -40,6 +47,59 @@ function saysJson(contentType: string | null): boolean {
  * headers and then nothing would otherwise leave the caller waiting for good.
  */
 export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpAnswer> {
+  return request(url, options, async (response) => ({
+    status: response.status,
+    isJson: saysJson(response.headers.get("content-type")),
+    text: await response.text(),
+  }));
+}
+
+/**
+ * `httpGet`, except that a body of more than `textUpTo` bytes comes as its bytes, not as text:
+ * turning a long body into text takes the main thread a while, so it is done where it is read.
+ * A body up to that length is read as text, as `httpGet` reads it. `onLong` is called as soon
+ * as the bytes so far pass that length, while the rest is still on its way.
+ */
+export async function httpGetUpTo(
+  url: string,
+  textUpTo: number,
+  options: HttpGetOptions & { readonly onLong?: () => void } = {},
+): Promise<HttpAnswer | HttpBytesAnswer> {
+  return request(url, options, async (response) => {
+    const status = response.status;
+    const isJson = saysJson(response.headers.get("content-type"));
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    const reader = response.body?.getReader();
+    for (;;) {
+      const chunk = await reader?.read();
+      if (chunk === undefined || chunk.done) break;
+      chunks.push(chunk.value);
+      const before = length;
+      length += chunk.value.byteLength;
+      if (before <= textUpTo && length > textUpTo) options.onLong?.();
+    }
+    const bytes = new Uint8Array(length);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    if (length > textUpTo) return { status, isJson, bytes: bytes.buffer };
+    return { status, isJson, text: bytesAsText(bytes.buffer) };
+  });
+}
+
+/** A body's bytes as `Response.text()` reads them: UTF-8, a leading byte-order mark dropped, bad bytes replaced. */
+export function bytesAsText(bytes: ArrayBuffer): string {
+  return new TextDecoder().decode(bytes);
+}
+
+async function request<A>(
+  url: string,
+  options: HttpGetOptions,
+  read: (response: Response) => Promise<A>,
+): Promise<A> {
   const limit = options.timeoutMs ?? requestTimeoutMs;
   const { signal } = options;
   // One controller for the limit and the caller's abort: older web views lack `AbortSignal.any`.
@@ -63,8 +123,7 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
       await response.body?.cancel().catch(() => undefined);
       throw new HttpStatusError(response.status);
     }
-    const isJson = saysJson(response.headers.get("content-type"));
-    return { status: response.status, isJson, text: await response.text() };
+    return await read(response);
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener("abort", forwardAbort);

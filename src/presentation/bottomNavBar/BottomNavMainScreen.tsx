@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react
 import { AppOpenAdManager } from "../../core/data/AppOpenAdManager";
 import { useIsCurrentRoute } from "../../core/navigation/useIsCurrentRoute";
 import { useNavigator } from "../../core/navigation/useNavigator";
+import { fetchBoxCode } from "../../core/recordBox/RecordBoxStore";
+import { loadOtherFonts } from "../../core/themes/fonts";
 import { useAds } from "../../platform/ads/AdsProvider";
 import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
 import { useConnectivity } from "../../platform/connectivity/ConnectivityProvider";
@@ -19,6 +21,7 @@ import { LazyTodoScreen } from "../todo/LazyTodoScreen";
 import { openTodoScreen } from "../todo/openTodoScreen";
 import { assetUrl } from "../widgets/assetUrl";
 import { afterHandOver } from "../widgets/handOver";
+import { fetchScreensAhead } from "../widgets/lazyScreen";
 import styles from "./BottomNavMainScreen.module.css";
 import { indexChangeNotifier } from "./indexChangeNotifier";
 import { NoConnectionWatcher } from "./NoConnectionWatcher";
@@ -87,6 +90,9 @@ export function BottomNavMainScreen({
       watcher.getConnectivity();
       appOpenAdManager.loadAd();
     });
+    // Then, while the browser is idle, the code of the screens a tap opens, their faces, and the
+    // box code the grid's shopping-list reload opens its first box with.
+    fetchScreensAhead(loadOtherFonts, fetchBoxCode);
 
     const resume = new ResumeAdWatcher(() => appOpenAdManager.showAdIfAvailable());
     const stopObserving = lifecycle.subscribe((state) => {

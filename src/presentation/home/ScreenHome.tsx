@@ -6,7 +6,7 @@ import { GetSpecialEvents } from "../../application/specialEvents/GetEvents";
 import { InterstitialAdLoader } from "../../core/ads/InterstitialAdLoader";
 import { showHomeInterstitial } from "../../core/ads/interstitialShowRules";
 import { useBloc } from "../../core/bloc/BlocScope";
-import { useBlocState } from "../../core/bloc/useBlocState";
+import { useBlocStatesTogether } from "../../core/bloc/useBlocStatesTogether";
 import { useNavigator } from "../../core/navigation/useNavigator";
 import { ObservableValue } from "../../core/observableValue";
 import { AppRating } from "../../core/rating/AppRating";
@@ -47,8 +47,8 @@ const ANIMATION_WAITS_FOR_EVENTS_MS = 1000;
 export function ScreenHome() {
   const homeBloc = useBloc(HomeBloc);
   const specialEventBloc = useBloc(SpecialEventBloc);
-  const home = useBlocState(homeBloc);
-  const events = useBlocState(specialEventBloc);
+  // Answers that come within a frame of each other make one render of the whole home.
+  const [home, events] = useBlocStatesTogether(homeBloc, specialEventBloc);
   const navigator = useNavigator();
   const ads = useAds();
   const interstitial = useRef<InterstitialAdLoader | null>(null);

@@ -2,6 +2,7 @@ import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef, useState } from "react";
 import { animationsKeptStill, loadAnimationPlayer } from "./animationPlayer";
 import { assetUrl } from "./assetUrl";
+import { afterPaintWhenIdle } from "./handOver";
 import styles from "./LottieAnimation.module.css";
 
 /** "forward": plays forward, from the start on each run. "reverse": plays forward, then backward. */
@@ -19,24 +20,6 @@ export interface LottieAnimationProps {
   /** Spoken name; without it the animation is decoration. */
   label?: string;
   className?: string;
-}
-
-/** Runs `task` once the frame on screen has been painted and the page is idle; returns a cancel. */
-function afterPaintWhenIdle(task: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    // A timer set from a frame callback fires after that frame's paint.
-    timer = setTimeout(() => {
-      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(task, { timeout: 1000 });
-      else task();
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
 }
 
 /** The still first frame made beside each animation at build time: "animations/3.poster.svg". */
@@ -102,7 +85,7 @@ export function LottieAnimation({
           // Without the player the poster stays; nothing else depends on it.
         });
     };
-    const cancelStart = afterPaintWhenIdle(start);
+    const cancelStart = afterPaintWhenIdle(start, 1000);
 
     return () => {
       cancelled = true;

@@ -10,7 +10,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { useScreenSize } from "../../core/responsive";
-import { afterNextPaint, afterNextPaintAndQueued } from "./handOver";
+import { afterNextPaintAndQueued, afterPaintWhenIdle } from "./handOver";
 import styles from "./VirtualRows.module.css";
 
 export interface VirtualRowsProps {
@@ -89,18 +89,7 @@ export function VirtualRows({
 }: VirtualRowsProps) {
   const screen = useScreenSize();
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    let idleHandle: number | undefined;
-    const cancelPaint = afterNextPaint(() => {
-      if (typeof requestIdleCallback === "function") {
-        idleHandle = requestIdleCallback(() => setIdle(true), { timeout: 500 });
-      } else setIdle(true);
-    });
-    return () => {
-      cancelPaint();
-      if (idleHandle !== undefined) cancelIdleCallback(idleHandle);
-    };
-  }, []);
+  useEffect(() => afterPaintWhenIdle(() => setIdle(true), 500), []);
 
   const count = Math.max(0, starts.length - 1);
 

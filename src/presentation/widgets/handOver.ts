@@ -39,6 +39,22 @@ export function afterNextPaintAndQueued(task: () => void): () => void {
   };
 }
 
+/**
+ * Calls `task` once the frame being drawn now has been painted and the page is idle (or after
+ * `idleLimitMs` at the latest); returns a cancel.
+ */
+export function afterPaintWhenIdle(task: () => void, idleLimitMs: number): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(task, { timeout: idleLimitMs });
+    else task();
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 function flush(): void {
   if (holds.size > 0) return;
   const tasks = [...waiting];

@@ -1,18 +1,19 @@
-import { type ComponentType, useState } from "react";
-import { lazyScreen } from "./lazyScreen";
+import { type ComponentType, useEffect, useState } from "react";
 
 export interface ScreenChunk<M, P extends object> {
   /** Fetches the chunk once; a failed fetch may be tried again. */
   load(): Promise<M>;
+  /** True once the chunk is there: the screen then draws in its first render. */
+  readonly isLoaded: boolean;
   /** The screen: drawn at once when its chunk is there already, else once it arrives. */
   Screen(props: P): React.JSX.Element;
 }
 
 /**
- * A screen (or a part of one) in a chunk of its own that is usually fetched before it is drawn:
- * a first screen, which start-up waits for, or a part fetched ahead. A lazy component would
- * still hold its first draw back (React shows the fallback and throttles the reveal), so one
- * whose code is there is drawn at once.
+ * A screen (or a part of one) in a chunk of its own. One whose code is there is drawn in its
+ * first render; one whose code is not shows an empty page of the theme's background until it
+ * arrives, then draws in the next frame. No Suspense: React holds a suspended boundary's
+ * content back for about 300 ms, which a tapped screen would show as a blank page.
  */
 export function screenChunk<M, P extends object>(
   importChunk: () => Promise<M>,
@@ -33,13 +34,35 @@ export function screenChunk<M, P extends object>(
     );
     return pending;
   };
-  const Lazy = lazyScreen(() => load().then(pick));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its module loads, never during a render
   const Screen = (props: P) => {
-    // Chosen once per mount: switching kinds later would draw the screen anew.
-    const [ready] = useState(() => (loaded === null ? null : { Component: pick(loaded) }));
-    if (ready === null) return <Lazy {...props} />;
-    return <ready.Component {...props} />;
+    const [arrived, setArrived] = useState<{ readonly module: M } | null>(() =>
+      loaded === null ? null : { module: loaded },
+    );
+    const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+    useEffect(() => {
+      if (arrived !== null) return;
+      let live = true;
+      load().then(
+        (module) => live && setArrived({ module }),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [arrived]);
+    // As a lazy component's would: code that cannot be fetched is the render's error.
+    if (failure !== null) throw failure.error;
+    if (arrived === null)
+      return <div style={{ height: "100%", background: "var(--color-page-background)" }} />;
+    const Component = pick(arrived.module);
+    return <Component {...props} />;
   };
-  return { load, Screen };
+  return {
+    load,
+    get isLoaded() {
+      return loaded !== null;
+    },
+    Screen,
+  };
 }

@@ -1,4 +1,4 @@
-import { type HttpGetOptions, httpGet } from "../../../platform/http/httpGet";
+import { type HttpAnswer, type HttpGetOptions, httpGet } from "../../../platform/http/httpGet";
 import { parseExactJson } from "./exactJson";
 
 /** A 2xx answer of the recipe service with its body. */
@@ -10,6 +10,19 @@ export interface JsonAnswer {
   readonly body: unknown;
 }
 
+/** 200 or 201: the body is to be decoded. */
+export function isAccepted(status: number): boolean {
+  return status === 200 || status === 201;
+}
+
+/**
+ * The body of an answer: its text parsed by `parse` when the answer says JSON and has a body,
+ * else the text itself. Throws what `parse` throws.
+ */
+export function answerBody<B>(isJson: boolean, text: string, parse: (text: string) => B): B | string {
+  return isJson && text !== "" ? parse(text) : text;
+}
+
 /**
  * One GET of a recipe-service URL with the shared client settings. Rejects on a transport error,
  * an abort, no whole answer within the request limit, a status outside 200–299 (`HttpStatusError`)
@@ -17,9 +30,13 @@ export interface JsonAnswer {
  * The self-paging screens use it for their raw pages; the services use it through `getJson`.
  */
 export async function fetchJson(url: string, options: HttpGetOptions = {}): Promise<JsonAnswer> {
-  const answer = await httpGet(url, options);
-  const body = answer.isJson && answer.text !== "" ? await parseBody(answer.text) : answer.text;
-  return { status: answer.status, accepted: answer.status === 200 || answer.status === 201, body };
+  return jsonAnswer(await httpGet(url, options));
+}
+
+/** An answer read as text, with its body parsed as `fetchJson` parses it. */
+export async function jsonAnswer(answer: HttpAnswer): Promise<JsonAnswer> {
+  const body = await answerBody(answer.isJson, answer.text, parseBody);
+  return { status: answer.status, accepted: isAccepted(answer.status), body };
 }
 
 /** A body with a number a double cannot hold as written loads the lossless parser first. */

@@ -1,0 +1,72 @@
+import { asList } from "../../domain/core/json/decode";
+import type { CategoryRecord } from "../../domain/core/model/CategoryRecord";
+import { Home } from "../../domain/home/model/Home";
+import { SpecialEvents } from "../../domain/specialEvents/model/EventCollection";
+
+/** A body longer than this is read, parsed and decoded in a worker, off the main thread. */
+export const LONG_ANSWER_BYTES = 256 * 1024;
+
+/** How a kind of long answer is decoded, and how its records cross from the worker. */
+export interface LongAnswerReading<V> {
+  /** The decoder both threads use. */
+  readonly decode: (body: unknown) => V;
+  /**
+   * The records as one flat list of their texts: copying thousands of objects to the main thread
+   * cost it several times more than copying their texts.
+   */
+  readonly flatten: (value: V) => readonly (string | null)[];
+  /** The same records again from their texts. */
+  readonly rebuild: (texts: readonly (string | null)[]) => V;
+}
+
+/** A list of category records, three texts each, rebuilt by the decoder of their kind. */
+function categoryList<T extends CategoryRecord>(
+  fromJson: (json: unknown) => T,
+): LongAnswerReading<readonly T[]> {
+  return {
+    decode: (body) => asList(body, fromJson),
+    flatten: (records) => records.flatMap((r) => [r.cateName, r.cateMainName, r.cateImage]),
+    rebuild: (texts) => {
+      const records: T[] = [];
+      for (let i = 0; i + 2 < texts.length; i += 3)
+        records.push(fromJson({ cateName: texts[i], cateMainName: texts[i + 1], cateImage: texts[i + 2] }));
+      return Object.freeze(records);
+    },
+  };
+}
+
+/** The answers that can run long: the home's two lists, thousands of categories. */
+export const longAnswerReadings = {
+  homeCategories: categoryList(Home.fromJson),
+  specialEvents: categoryList(SpecialEvents.fromJson),
+} as const;
+
+export type LongAnswerKind = keyof typeof longAnswerReadings;
+export type LongAnswerValue<K extends LongAnswerKind> = ReturnType<(typeof longAnswerReadings)[K]["decode"]>;
+
+/** A long answer handed to the worker. */
+export interface LongAnswerRequest {
+  readonly kind: LongAnswerKind;
+  readonly status: number;
+  readonly isJson: boolean;
+  readonly bytes: ArrayBuffer;
+  /** The caller writes the body's text form out for debugging; made in the worker when asked. */
+  readonly wantsText: boolean;
+}
+
+/** What became of a long answer, step by step, so the caller can tell its hooks as `getJson` does. */
+export interface LongAnswerReply {
+  /** The body was read (parsed when it says JSON). */
+  readonly parsed: boolean;
+  /** The body's text form, when asked for and the body was read. */
+  readonly bodyText: string | null;
+  readonly outcome:
+    | { readonly kind: "notAccepted" }
+    | { readonly kind: "records"; readonly texts: readonly (string | null)[] }
+    | { readonly kind: "failed"; readonly error: string };
+}
+
+/** An error as the debug output describes it, the same on both threads. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
