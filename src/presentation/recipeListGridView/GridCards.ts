@@ -1,7 +1,7 @@
 import { argbToCss } from "../../core/colors/argb";
 import { globals } from "../../domain/core/globals";
 import styles from "./GridCards.module.css";
-import { GridPicture } from "./GridPicture";
+import { type DeferWrite, GridPicture } from "./GridPicture";
 import { difficultyColor, gridTimeText } from "./gridCardText";
 import { makeElement } from "./makeElement";
 
@@ -53,11 +53,12 @@ export class GridCards {
   private alignRight: boolean | null = null;
   private color = "";
 
-  constructor(doc: Document = document) {
+  /** `deferWrite` is handed to the card's picture. */
+  constructor(doc: Document = document, deferWrite?: DeferWrite) {
     const card = doc.createElement("div");
     card.dataset.testid = "grid-card";
     const pictureArea = makeElement(doc, "div", styles.picture);
-    this.picture = new GridPicture(doc);
+    this.picture = new GridPicture(doc, deferWrite);
     pictureArea.append(this.picture.element);
 
     const body = makeElement(doc, "div", styles.body);

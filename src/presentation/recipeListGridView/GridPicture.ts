@@ -4,6 +4,11 @@ import { makeElement } from "./makeElement";
 
 type Phase = "loading" | "loaded" | "error";
 
+/** Runs a write to the page when it suits the caller, e.g. with the writes of the next frame. */
+export type DeferWrite = (write: () => void) => void;
+
+const writeNow: DeferWrite = (write) => write();
+
 /**
  * A recipe card's picture, drawn without React. Its elements stay when the card is handed to
  * another recipe: only the address changes. A new picture is decoded before the placeholder over
@@ -18,7 +23,11 @@ export class GridPicture {
   /** Counts the addresses asked for, so the answer for an earlier one changes nothing. */
   private asked = 0;
 
-  constructor(doc: Document = document) {
+  /** `deferWrite` holds back what a finished decode writes, so that it does not dirty a frame's layout. */
+  constructor(
+    doc: Document = document,
+    private readonly deferWrite: DeferWrite = writeNow,
+  ) {
     this.element = makeElement(doc, "div", styles.frame);
     this.placeholder = makeElement(doc, "div", styles.placeholder);
     this.placeholder.setAttribute("aria-hidden", "true");
@@ -47,9 +56,10 @@ export class GridPicture {
     // Back to the placeholder at once; the picture underneath is covered until the new one is ready.
     this.setPhase("loading");
     img.src = address;
-    const settle = (phase: Phase) => () => {
-      if (asked === this.asked) this.setPhase(phase);
-    };
+    const settle = (phase: Phase) => () =>
+      this.deferWrite(() => {
+        if (asked === this.asked) this.setPhase(phase);
+      });
     img.decode().then(settle("loaded"), settle("error"));
   }
 

@@ -25,7 +25,7 @@ const model = (list: GridRecipe[], adsShown = false, loading = false): GridRowMo
   bandHeight: 0,
 });
 
-let frames: (() => void)[] = [];
+let tasks: (() => void)[] = [];
 let opened: GridRecipe[] = [];
 let endsSeen: boolean[] = [];
 
@@ -43,16 +43,16 @@ function makePool() {
       onEndInView: (byUser) => endsSeen.push(byUser),
       viewportHeight: VIEWPORT,
       restMs: REST_MS,
-      requestFrame: (callback) => frames.push(callback),
+      queueTask: (callback) => tasks.push(callback),
     },
   );
-  /** A scroll to `top`, handled in the next frame as the browser would. */
+  /** A scroll to `top`, and the task it queued. */
   const scrollTo = (top: number) => {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event("scroll"));
-    const due = frames;
-    frames = [];
-    for (const frame of due) frame();
+    const due = tasks;
+    tasks = [];
+    for (const task of due) task();
   };
   const rowElements = () => [...rows.children] as HTMLElement[];
   const shownRows = () => rowElements().map((row) => Number(row.dataset.index));
@@ -62,7 +62,7 @@ function makePool() {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(HTMLImageElement.prototype, "decode").mockResolvedValue(undefined);
-  frames = [];
+  tasks = [];
   opened = [];
   endsSeen = [];
   globals.currentLangCode = "en";

@@ -45,12 +45,24 @@ export interface GridRowPoolOptions {
   readonly overscan?: number;
   /** How long without a scroll counts as the fling having ended. */
   readonly restMs?: number;
-  /** Runs a callback before the next frame is drawn. */
-  readonly requestFrame?: (callback: () => void) => void;
+  /** Runs a callback in a task of its own, after the frame being drawn (if any). */
+  readonly queueTask?: (callback: () => void) => void;
 }
 
 /** Fractional layout sizes can leave the bottom a pixel short of the extent. */
 const END_SLACK_PX = 2;
+
+/** A task through a message port: it runs at once after the current one, unlike a timer's. */
+function messageTask(): (callback: () => void) => void {
+  if (typeof MessageChannel === "undefined") return (callback) => setTimeout(callback, 0);
+  const channel = new MessageChannel();
+  const queued: (() => void)[] = [];
+  channel.port1.onmessage = () => queued.shift()?.();
+  return (callback) => {
+    queued.push(callback);
+    channel.port2.postMessage(null);
+  };
+}
 
 type HostedCell = PooledCellHost["cell"];
 
@@ -100,7 +112,8 @@ interface PoolRow {
  * The rows of a paged recipe grid, drawn without React. A fixed pool of row elements stands
  * in the scrolled space by transforms; a row that leaves the reach of the viewport is handed to
  * the row coming in, which writes its cards' texts and picture addresses and nothing else.
- * The scroll listener is passive, reads the offset in the next frame, and tells React nothing:
+ * The scroll listener is passive and tells React nothing; the hand-over runs in a task after the
+ * frame, as a row handed on is out of view by the overscan:
  * React hears only when the list or the drawn ad cells change, and ad cells are handed to it
  * once the fling has ended. At rest the rows are put back in list order, for reading and tab order.
  */
@@ -111,7 +124,9 @@ export class GridRowPool {
   private reach = { first: 0, last: 0 };
   private scrollTop = 0;
   private viewport: number;
-  private frameAsked = false;
+  private taskQueued = false;
+  /** Writes held back for the next hand-over, made after it has read the offset. */
+  private heldWrites: (() => void)[] = [];
   private flung = false;
   private restTimer: ReturnType<typeof setTimeout> | null = null;
   private hostList: readonly PooledCellHost[] = [];
@@ -121,7 +136,7 @@ export class GridRowPool {
   private disposed = false;
   private readonly overscan: number;
   private readonly restMs: number;
-  private readonly requestFrame: (callback: () => void) => void;
+  private readonly queueTask: (callback: () => void) => void;
 
   constructor(
     private readonly elements: GridRowPoolElements,
@@ -130,7 +145,7 @@ export class GridRowPool {
     this.viewport = options.viewportHeight;
     this.overscan = options.overscan ?? 1;
     this.restMs = options.restMs ?? 150;
-    this.requestFrame = options.requestFrame ?? ((callback) => requestAnimationFrame(callback));
+    this.queueTask = options.queueTask ?? messageTask();
     elements.space.dataset.flung = "false";
     elements.scroller.addEventListener("scroll", this.onScroll, { passive: true });
     if (typeof ResizeObserver !== "undefined") {
@@ -193,10 +208,7 @@ export class GridRowPool {
   }
 
   private readonly onScroll = (): void => {
-    if (!this.frameAsked) {
-      this.frameAsked = true;
-      this.requestFrame(this.frame);
-    }
+    this.askHandOver();
     if (!this.flung) {
       this.flung = true;
       // While flung, placeholders stand still: a sweep would add a layer and a frame's work per card.
@@ -206,13 +218,35 @@ export class GridRowPool {
     this.restTimer = setTimeout(this.settle, this.restMs);
   };
 
-  /** Reads the offset once, at the start of a frame, before anything in it has been written. */
-  private readonly frame = (): void => {
-    this.frameAsked = false;
+  private askHandOver(): void {
+    if (this.taskQueued) return;
+    this.taskQueued = true;
+    this.queueTask(this.handOver);
+  }
+
+  /**
+   * Reads the offset once, before anything has been written since the last frame: the pictures
+   * decoded since then write their phase after it, so the read finds the layout clean and the
+   * next frame lays out once.
+   */
+  private readonly handOver = (): void => {
+    this.taskQueued = false;
     if (this.disposed) return;
-    this.scrollTop = this.elements.scroller.scrollTop;
+    const top = this.elements.scroller.scrollTop;
+    const moved = top !== this.scrollTop;
+    this.scrollTop = top;
+    const held = this.heldWrites;
+    this.heldWrites = [];
+    for (const write of held) write();
+    if (!moved) return;
     this.place(false);
     this.checkEnd(true);
+  };
+
+  private readonly deferWrite = (write: () => void): void => {
+    if (this.disposed) return;
+    this.heldWrites.push(write);
+    this.askHandOver();
   };
 
   private readonly settle = (): void => {
@@ -474,7 +508,7 @@ export class GridRowPool {
     const doc = cell.element.ownerDocument;
     const button = makeElement(doc, "button", styles.cardButton);
     button.type = "button";
-    const card = new GridCards(doc);
+    const card = new GridCards(doc, this.deferWrite);
     button.append(card.element);
     button.addEventListener("click", () => {
       if (cell.item !== null) this.options.onOpen(cell.item);
