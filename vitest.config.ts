@@ -10,5 +10,7 @@ export default defineConfig({
     // Component tests opt in with a `// @vitest-environment happy-dom` comment at the top.
     css: { modules: { classNameStrategy: "non-scoped" } },
     testTimeout: 15000,
+    // One throwaway PostgreSQL server, so the service's tests run on it as well as on PGlite.
+    globalSetup: ["scripts/postgres/globalSetup.ts"],
   },
 });

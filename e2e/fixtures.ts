@@ -1,5 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { test as base, expect, type Page } from "@playwright/test";
+import { openDatabase } from "../recipe-service/src/db/openDatabase";
+import type { Database } from "../recipe-service/src/db/sql";
 import { startRecipeService } from "../recipe-service/src/server";
 
 export type RecipeService = Awaited<ReturnType<typeof startRecipeService>>;
@@ -14,25 +16,34 @@ type TestFixtures = {
   /** Content-Security-Policy violations of the test's pages; any at all fails the test. */
   policyViolations: string[];
 };
-type WorkerFixtures = { sharedService: RecipeService };
+type WorkerFixtures = { database: Database; sharedService: RecipeService };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  sharedService: [
+  // One catalogue per worker, seeded by the first service on it; every service of the worker reads it.
+  database: [
     // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixture
     async ({}, use) => {
-      const service = await startRecipeService({ port: 0, appDir });
+      const database = await openDatabase({ inMemory: true });
+      await use(database);
+      await database.close();
+    },
+    { scope: "worker" },
+  ],
+  sharedService: [
+    async ({ database }, use) => {
+      const service = await startRecipeService({ port: 0, appDir, database });
       await use(service);
       await service.close();
     },
     { scope: "worker" },
   ],
   serviceOptions: [{}, { option: true }],
-  service: async ({ sharedService, serviceOptions }, use) => {
+  service: async ({ sharedService, serviceOptions, database }, use) => {
     if (Object.keys(serviceOptions).length === 0) {
       await use(sharedService);
       return;
     }
-    const own = await startRecipeService({ ...serviceOptions, port: 0, appDir });
+    const own = await startRecipeService({ ...serviceOptions, port: 0, appDir, database });
     await use(own);
     await own.close();
   },

@@ -3,8 +3,9 @@ import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { Hono } from "hono";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { pickEncoding } from "./compression";
+import { compression, pickEncoding } from "./compression";
 import { type RunningRecipeService, startRecipeService } from "./server";
 
 let base: string;
@@ -101,6 +102,26 @@ describe("compressed answers", () => {
     if (content !== undefined) expect(text).toBe(content);
     else expect(text).toContain("<title>Panvora</title>");
     expect(answer.body.length).toBeLessThan(Buffer.byteLength(text) / 4);
+  });
+
+  it("keeps an immutable answer's compressed copy per query too, which names a picture's version", async () => {
+    const app = new Hono();
+    app.use("*", compression());
+    app.get("/media/x.svg", (c) =>
+      c.body(`<svg>${(c.req.query("v") ?? "").repeat(2000)}</svg>`, 200, {
+        "Content-Type": "image/svg+xml",
+        "Cache-Control": "public, max-age=31536000, immutable",
+      }),
+    );
+    for (const version of ["a", "b"]) {
+      const answer = await app.request(`/media/x.svg?v=${version}`, {
+        headers: { "Accept-Encoding": "gzip" },
+      });
+      expect(answer.headers.get("Content-Encoding")).toBe("gzip");
+      expect(gunzipSync(Buffer.from(await answer.arrayBuffer())).toString()).toBe(
+        `<svg>${version.repeat(2000)}</svg>`,
+      );
+    }
   });
 
   it("answers the same bytes once the best compression has replaced the quick one", async () => {

@@ -105,10 +105,12 @@ export function compression(): MiddlewareHandler {
     }
     const bytes = new Uint8Array(await res.arrayBuffer());
     const immutable = /\bimmutable\b/.test(res.headers.get("Cache-Control") ?? "");
+    // The query is part of what an immutable address names (a picture's version).
+    const { pathname, search } = new URL(c.req.url);
     const body =
       bytes.length < MIN_BYTES
         ? undefined
-        : await encodedBody(immutable ? `${encoding} ${c.req.path}` : undefined, bytes, encoding);
+        : await encodedBody(immutable ? `${encoding} ${pathname}${search}` : undefined, bytes, encoding);
     // Hono copies the old answer's headers onto the new one, so they are set after it.
     c.res = new Response(body === undefined ? bytes : new Uint8Array(body), res);
     c.res.headers.append("Vary", "Accept-Encoding");

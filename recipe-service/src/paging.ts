@@ -14,13 +14,17 @@ export function parsePage(raw: string | undefined): number | null {
   return Number.isSafeInteger(page) ? page : null;
 }
 
+/** Where a page starts; past every possible list it only needs to be past the end. */
+export function offsetOf(page: number, size: number): number {
+  return Math.min((page - 1) * size, 2 ** 31 - 1);
+}
+
+/** A page of `count` matches, holding `items` (the matches from `offsetOf(page, size)` on). */
+export function pageFrom<T>(count: number, page: number, size: number, items: readonly T[]): Page<T> {
+  return { count, page, limit: size, totalPages: Math.ceil(count / size), items };
+}
+
 export function pageOf<T>(items: readonly T[], page: number, size: number): Page<T> {
-  const start = (page - 1) * size;
-  return {
-    count: items.length,
-    page,
-    limit: size,
-    totalPages: Math.ceil(items.length / size),
-    items: start < items.length ? items.slice(start, start + size) : [],
-  };
+  const start = offsetOf(page, size);
+  return pageFrom(items.length, page, size, start < items.length ? items.slice(start, start + size) : []);
 }

@@ -1,35 +1,47 @@
-import type { LocalRecipe } from "./data/catalog";
-import type { CategorySource, DataLang, IngredientSource, LanguageSource } from "./data/types";
+import type { CategoryEntry, IngredientEntry, RecipeSummary } from "./catalog/CatalogReader";
+import type { CatalogLanguage, CatalogRecipe, PictureRef } from "./catalog/catalogTypes";
 import type { Page } from "./paging";
-import { rasterAddress } from "./raster/mediaPictures";
+import { pictureAddress } from "./pictures/pictureAddress";
+import type { PictureFolder } from "./pictures/pictureWidths";
 
-/** The JSON shapes the app decodes. Picture addresses are absolute, built from the request's origin. */
+/**
+ * The JSON shapes the app decodes. Picture addresses are absolute, built from the request's
+ * origin; a record without a picture has no picture field.
+ */
 
-const firstDay = Date.UTC(2024, 2, 1, 9, 0, 0);
-const hour = 3_600_000;
+function picture<K extends string>(
+  field: K,
+  origin: string,
+  folder: PictureFolder,
+  name: string,
+  ref: PictureRef | null,
+  ext: "webp" | "svg" = "webp",
+): Partial<Record<K, string>> {
+  const address = pictureAddress(origin, folder, name, ref, ext);
+  return (address === undefined ? {} : { [field]: address }) as Partial<Record<K, string>>;
+}
 
-export function categoryRecord(origin: string, category: CategorySource, lang: DataLang) {
-  const name = category.names[lang];
+export function categoryRecord(origin: string, category: CategoryEntry) {
   return {
-    cateName: name.key,
-    cateMainName: name.title,
-    cateImage: rasterAddress(origin, "categories", category.id),
+    cateName: category.key,
+    cateMainName: category.title,
+    ...picture("cateImage", origin, "categories", category.id, category.picture),
   };
 }
 
-export function recipeSummary(origin: string, recipe: LocalRecipe) {
+export function recipeSummary(origin: string, recipe: RecipeSummary) {
   return {
     _id: recipe.id,
-    fav: recipe.source.fav,
+    fav: recipe.likes,
     recipeName: recipe.name,
-    recipeImage: rasterAddress(origin, "recipes", recipe.id),
-    difficulty: recipe.source.difficulty,
-    recipeTime: recipe.source.time,
-    isFeatured: recipe.source.featured,
+    ...picture("recipeImage", origin, "recipes", recipe.id, recipe.picture),
+    difficulty: recipe.difficulty,
+    recipeTime: recipe.time,
+    isFeatured: recipe.featured,
   };
 }
 
-export function pageRecord(origin: string, page: Page<LocalRecipe>, listKey: "randomRecipes" | "recipes") {
+export function pageRecord(origin: string, page: Page<RecipeSummary>, listKey: "randomRecipes" | "recipes") {
   return {
     count: page.count,
     page: page.page,
@@ -39,52 +51,52 @@ export function pageRecord(origin: string, page: Page<LocalRecipe>, listKey: "ra
   };
 }
 
-export function fullRecipe(origin: string, recipe: LocalRecipe) {
-  const s = recipe.source;
-  const [calories, totalFat, saturatedFat, cholesterol, sodium, carbohydrates, fiber, sugar, protein] =
-    s.nutrition;
-  const created = firstDay + s.n * 37 * hour;
-  const updated = created + ((s.n % 5) + 1) * 24 * hour;
+export function fullRecipe(origin: string, recipe: CatalogRecipe) {
+  const n = recipe.nutrition;
+  const image = pictureAddress(origin, "recipes", recipe.id, recipe.picture, "webp");
   return {
-    recipeImage: { url: rasterAddress(origin, "recipes", recipe.id), key: `recipes/${recipe.id}.webp` },
+    ...(image === undefined ? {} : { recipeImage: { url: image, key: `recipes/${recipe.id}.webp` } }),
     _id: recipe.id,
     langCode: recipe.lang,
-    recipeCategory: recipe.categoryKeys,
-    fav: s.fav,
-    isFeatured: s.featured,
+    recipeCategory: recipe.categories,
+    fav: recipe.likes,
+    isFeatured: recipe.featured,
     recipeName: recipe.name,
-    videoUrl: null,
+    videoUrl: recipe.videoUrl,
     recipeIngredients: recipe.ingredients,
     recipeSteps: recipe.steps,
-    recipeTime: s.time,
-    recipeServings: s.servings,
-    recipeCalories: calories,
-    recipeTotalFat: totalFat,
-    recipeSaturatedFat: saturatedFat,
-    recipeCholesterol: cholesterol,
-    recipeSodium: sodium,
-    recipeCarbohydrates: carbohydrates,
-    recipeFiber: fiber,
-    recipeSugar: sugar,
-    recipeProtein: protein,
-    recipeAuthor: s.author,
-    difficulty: s.difficulty,
-    isActive: true,
-    isDeleted: false,
-    createdAt: new Date(created).toISOString(),
-    updatedAt: new Date(updated).toISOString(),
-    __v: (s.n % 3) + 1,
+    recipeTime: recipe.time,
+    recipeServings: recipe.servings,
+    recipeCalories: n.calories,
+    recipeTotalFat: n.totalFat,
+    recipeSaturatedFat: n.saturatedFat,
+    recipeCholesterol: n.cholesterol,
+    recipeSodium: n.sodium,
+    recipeCarbohydrates: n.carbohydrates,
+    recipeFiber: n.fiber,
+    recipeSugar: n.sugar,
+    recipeProtein: n.protein,
+    recipeAuthor: recipe.author,
+    difficulty: recipe.difficulty,
+    isActive: recipe.active,
+    isDeleted: recipe.deleted,
+    createdAt: recipe.createdAt,
+    updatedAt: recipe.updatedAt,
+    __v: recipe.revision,
   };
 }
 
-export function ingredientRecord(origin: string, ingredient: IngredientSource, lang: DataLang) {
-  return { cateName: ingredient.names[lang], cateIcon: rasterAddress(origin, "ingredients", ingredient.id) };
+export function ingredientRecord(origin: string, ingredient: IngredientEntry) {
+  return {
+    cateName: ingredient.name,
+    ...picture("cateIcon", origin, "ingredients", ingredient.id, ingredient.picture),
+  };
 }
 
-export function languageRecord(origin: string, language: LanguageSource) {
+export function languageRecord(origin: string, language: CatalogLanguage) {
   return {
-    langName: language.langName,
-    langCode: language.langCode,
-    langIcon: `${origin}/media/languages/${language.langCode}.svg`,
+    langName: language.name,
+    langCode: language.code,
+    ...picture("langIcon", origin, "languages", language.code, language.picture, "svg"),
   };
 }

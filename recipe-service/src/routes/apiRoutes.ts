@@ -1,12 +1,11 @@
 import type { Context, Hono } from "hono";
 import type { ContentfulStatusCode, StatusCode } from "hono/utils/http-status";
-import { categoriesOf, findRecipe, ingredientsOf, isDataLang } from "../data/catalog";
-import { languages } from "../data/languages";
-import type { CategoryKind } from "../data/types";
+import type { Answer, AnswerCache } from "../catalog/AnswerCache";
+import type { CatalogReader, PageRequest, RecipeSummary } from "../catalog/CatalogReader";
+import type { CategoryKind } from "../catalog/catalogTypes";
 import type { EndpointName, LiveOptions } from "../options";
-import { pageOf, parsePage } from "../paging";
+import { type Page, parsePage } from "../paging";
 import { categoryRecord, fullRecipe, ingredientRecord, languageRecord, pageRecord } from "../records";
-import { searchByCategory, searchByIngredients, searchByName } from "../search";
 
 const noBodyStatuses = new Set([204, 205, 304]);
 
@@ -38,7 +37,7 @@ export async function guarded(
   c: Context,
   live: LiveOptions,
   name: EndpointName,
-  answer: () => Response,
+  answer: () => Response | Promise<Response>,
 ): Promise<Response> {
   const delay = live.latencyFor(name);
   if (delay > 0) await sleep(delay);
@@ -67,30 +66,36 @@ function longList<R extends object>(records: readonly R[], count: number): objec
   }));
 }
 
-/**
- * The last long list's text, by language, origin and length. Building 20,000 records takes the
- * service tens of milliseconds per request, which a client measuring its own handling of a long
- * answer would otherwise count as its own.
- */
-let longListText: { readonly key: string; readonly text: string } | null = null;
+const ok = (body: unknown): Answer => ({ status: 200, text: JSON.stringify(body) });
 
-function longListAnswer(c: Context, key: string, records: () => readonly object[], count: number) {
-  if (longListText?.key !== key) longListText = { key, text: JSON.stringify(longList(records(), count)) };
-  return c.body(longListText.text, 200, { ...noStore, "Content-Type": "application/json" });
-}
+/** Every recipe API address, under /zqa/api. Answers come from the cache, built from the catalogue. */
+export function registerApiRoutes(app: Hono, live: LiveOptions, answers: AnswerCache): void {
+  /**
+   * The endpoint's answer kept for this address: the page size and the long list's length are
+   * options a test may change between requests, so they are part of what it is kept under.
+   */
+  const cached = (
+    c: Context,
+    name: EndpointName,
+    build: (reader: CatalogReader, origin: string) => Promise<Answer>,
+  ): Promise<Response> =>
+    guarded(c, live, name, async () => {
+      const key = `${live.pageSize()} ${live.current.homeCategoryCount ?? ""} ${c.req.url}`;
+      const answer = await answers.get(key, (reader) => build(reader, originOf(c)));
+      return c.body(answer.text, answer.status as ContentfulStatusCode, {
+        ...noStore,
+        "Content-Type": "application/json",
+      });
+    });
 
-/** Every recipe API address, under /zqa/api. */
-export function registerApiRoutes(app: Hono, live: LiveOptions): void {
   const categoryList = (path: string, name: EndpointName, kind: CategoryKind) => {
     app.get(path, (c) =>
-      guarded(c, live, name, () => {
-        const lang = c.req.param("lang") ?? "";
-        const origin = originOf(c);
-        if (!isDataLang(lang)) return json(c, []);
-        const records = () => categoriesOf(kind, lang).map((cat) => categoryRecord(origin, cat, lang));
+      cached(c, name, async (reader, origin) => {
+        const records = (await reader.categories(kind, c.req.param("lang") ?? "")).map((cat) =>
+          categoryRecord(origin, cat),
+        );
         const count = kind === "home" ? live.current.homeCategoryCount : undefined;
-        if (count === undefined) return json(c, records());
-        return longListAnswer(c, `${lang} ${origin} ${count}`, records, count);
+        return ok(count === undefined ? records : longList(records, count));
       }),
     );
   };
@@ -100,16 +105,15 @@ export function registerApiRoutes(app: Hono, live: LiveOptions): void {
   categoryList("/zqa/api/categories/:lang/se", "specialEvents", "event");
 
   app.get("/zqa/api/food-list/:lang/true/true/true/true", (c) =>
-    guarded(c, live, "foodList", () => {
-      const lang = c.req.param("lang");
-      const origin = originOf(c);
-      const group = (g: "veg" | "fruit" | "nonVeg" | "other") =>
-        isDataLang(lang) ? ingredientsOf(g, lang).map((i) => ingredientRecord(origin, i, lang)) : [];
-      return json(c, {
-        vegCategories: group("veg"),
-        fruitCategories: group("fruit"),
-        nonVegCategories: group("nonVeg"),
-        otherCategories: group("other"),
+    cached(c, "foodList", async (reader, origin) => {
+      const groups = await reader.ingredients(c.req.param("lang"));
+      const records = (section: keyof typeof groups) =>
+        groups[section].map((i) => ingredientRecord(origin, i));
+      return ok({
+        vegCategories: records("veg"),
+        fruitCategories: records("fruit"),
+        nonVegCategories: records("nonVeg"),
+        otherCategories: records("other"),
       });
     }),
   );
@@ -117,61 +121,62 @@ export function registerApiRoutes(app: Hono, live: LiveOptions): void {
   const pagedList = (
     path: string,
     name: EndpointName,
-    find: (c: Context, lang: string) => ReturnType<typeof searchByName>,
+    find: (
+      reader: CatalogReader,
+      c: Context,
+      lang: string,
+      page: PageRequest,
+    ) => Promise<Page<RecipeSummary>>,
     listKey: "randomRecipes" | "recipes",
   ) => {
-    app.get(path, (c) =>
-      guarded(c, live, name, () => {
-        const page = pageParam(c);
-        if (page === null) return jsonError(c, 400, "page must be a whole number of at least 1");
-        const lang = c.req.param("lang") ?? "";
-        return json(c, pageRecord(originOf(c), pageOf(find(c, lang), page, live.pageSize()), listKey));
-      }),
-    );
+    app.get(path, (c) => {
+      const page = pageParam(c);
+      if (page === null)
+        return guarded(c, live, name, () => jsonError(c, 400, "page must be a whole number of at least 1"));
+      return cached(c, name, async (reader, origin) => {
+        const found = await find(reader, c, c.req.param("lang") ?? "", { page, size: live.pageSize() });
+        return ok(pageRecord(origin, found, listKey));
+      });
+    });
   };
   pagedList(
     "/zqa/api/recipes/cat-and-name/:lang",
     "homeList",
-    (c, lang) => searchByCategory(lang, c.req.query("searchRecipe") ?? ""),
+    (reader, c, lang, page) => reader.byCategory(lang, c.req.query("searchRecipe") ?? "", page),
     "randomRecipes",
   );
   pagedList(
     "/zqa/api/featured/:lang",
     "featuredRecipe",
-    (_c, lang) => searchByName(lang, "").filter((r) => r.source.featured),
+    (reader, _c, lang, page) => reader.featured(lang, page),
     "recipes",
   );
   pagedList(
     "/zqa/api/recipes/:lang",
     "search",
-    (c, lang) => searchByName(lang, c.req.query("recipeName") ?? ""),
+    (reader, c, lang, page) => reader.byName(lang, c.req.query("recipeName") ?? "", page),
     "randomRecipes",
   );
   pagedList(
     "/zqa/api/random/:lang",
     "advanceSearch",
-    (c, lang) => searchByIngredients(lang, c.req.query("recipeIngredients") ?? ""),
+    (reader, c, lang, page) => reader.byIngredients(lang, c.req.query("recipeIngredients") ?? "", page),
     "randomRecipes",
   );
 
   app.get("/zqa/api/getRecipe/:id", (c) =>
-    guarded(c, live, "recipeById", () => {
-      const lang = c.req.query("langCode") ?? "en";
-      const recipe = findRecipe(c.req.param("id"), lang);
-      return recipe === undefined
-        ? jsonError(c, 404, "No such recipe in this language")
-        : json(c, fullRecipe(originOf(c), recipe));
+    cached(c, "recipeById", async (reader, origin) => {
+      const recipe = await reader.recipe(c.req.param("id"), c.req.query("langCode") ?? "en");
+      return recipe === null
+        ? { status: 404, text: JSON.stringify({ message: "No such recipe in this language" }) }
+        : ok(fullRecipe(origin, recipe));
     }),
   );
 
   app.get("/zqa/api/languages/active", (c) =>
-    guarded(c, live, "languages", () => {
-      const origin = originOf(c);
-      return json(
-        c,
-        languages.map((l) => languageRecord(origin, l)),
-      );
-    }),
+    cached(c, "languages", async (reader, origin) =>
+      ok((await reader.languages()).map((l) => languageRecord(origin, l))),
+    ),
   );
 
   app.all("/zqa/api/*", (c) => jsonError(c, 404, "Not found"));

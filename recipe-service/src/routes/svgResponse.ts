@@ -1,6 +1,9 @@
-import { hashText } from "../svg/palette";
+import { hashText } from "./hashText";
 
 const cache = new Map<string, { body: string; etag: string }>();
+
+/** What a picture needs no more of: scripts or outside resources. */
+export const svgPolicy = "default-src 'none'; style-src 'unsafe-inline'";
 
 /**
  * Answers a generated SVG. Pictures depend only on their address, so they are made once,
@@ -13,31 +16,43 @@ export function svgResponse(request: Request, key: string, draw: () => string): 
     entry = { body, etag: `"${hashText(body).toString(16)}-${body.length.toString(16)}"` };
     cache.set(key, entry);
   }
-  // A picture needs no scripts or outside resources.
-  return pictureResponse(
-    request,
-    "image/svg+xml",
-    entry.etag,
-    entry.body,
-    "default-src 'none'; style-src 'unsafe-inline'",
-  );
+  return pictureResponse(request, {
+    type: "image/svg+xml",
+    etag: entry.etag,
+    body: entry.body,
+    policy: svgPolicy,
+  });
 }
 
-/** A picture's answer: cached for a day by clients, revalidated by its ETag. */
-export function pictureResponse(
-  request: Request,
-  type: string,
-  etag: string,
-  body: string | Uint8Array<ArrayBuffer>,
-  policy: string,
-): Response {
+export interface PictureAnswer {
+  readonly type: string;
+  /** A strong ETag, quotes included. */
+  readonly etag: string;
+  readonly body: string | Uint8Array<ArrayBuffer>;
+  readonly policy: string;
+  /** Default: a day, then revalidated by the ETag. */
+  readonly cacheControl?: string;
+}
+
+/** True when the request's If-None-Match names `etag` (or is "*"): the client holds the answer. */
+export function clientHolds(request: Request, etag: string): boolean {
+  const ifNoneMatch = request.headers.get("If-None-Match");
+  if (ifNoneMatch === null) return false;
+  return ifNoneMatch.split(",").some((tag) => {
+    const bare = tag.trim().replace(/^W\//, "");
+    return bare === "*" || bare === etag;
+  });
+}
+
+/** A picture's answer, or 304 when the client holds it already. */
+export function pictureResponse(request: Request, answer: PictureAnswer): Response {
   const headers: Record<string, string> = {
-    "Content-Type": type,
-    "Cache-Control": "public, max-age=86400",
-    ETag: etag,
-    "Content-Security-Policy": policy,
+    "Content-Type": answer.type,
+    "Cache-Control": answer.cacheControl ?? "public, max-age=86400",
+    ETag: answer.etag,
+    "Content-Security-Policy": answer.policy,
   };
-  if (request.headers.get("If-None-Match") === etag) return new Response(null, { status: 304, headers });
-  if (typeof body !== "string") headers["Content-Length"] = String(body.length);
-  return new Response(body, { status: 200, headers });
+  if (clientHolds(request, answer.etag)) return new Response(null, { status: 304, headers });
+  if (typeof answer.body !== "string") headers["Content-Length"] = String(answer.body.length);
+  return new Response(answer.body, { status: 200, headers });
 }

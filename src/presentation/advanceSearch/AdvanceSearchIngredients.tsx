@@ -34,6 +34,7 @@ export function AdvanceSearchIngredients({ image, name, brightness, width }: Adv
         width={side}
         height={side}
         fit="contain"
+        sizes={`${side}px`}
         errorWidget={<BrokenPicture size={side} />}
       />
       <span

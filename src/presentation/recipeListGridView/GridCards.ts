@@ -17,6 +17,9 @@ export interface GridCardContent {
 
 const rightAligned: ReadonlySet<string> = new Set(["ar", "ur"]);
 
+/** A card's width (gridGeometry: two columns on a phone, three from 800 px, 8 px inset). */
+const cardSizes = "(min-width: 800px) calc(31.33vw - 5.33px), calc(50vw - 12px)";
+
 /** A span of the given class holding one text node, which is what changes from card to card. */
 function textSpan(doc: Document, className: string | undefined, testId?: string): [HTMLSpanElement, Text] {
   const span = makeElement(doc, "span", className);
@@ -58,7 +61,7 @@ export class GridCards {
     const card = doc.createElement("div");
     card.dataset.testid = "grid-card";
     const pictureArea = makeElement(doc, "div", styles.picture);
-    this.picture = new GridPicture(doc, deferWrite);
+    this.picture = new GridPicture(doc, deferWrite, cardSizes);
     pictureArea.append(this.picture.element);
 
     const body = makeElement(doc, "div", styles.body);

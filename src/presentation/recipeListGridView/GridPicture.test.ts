@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { apiBase } from "../../config/settings";
 import { GridPicture } from "./GridPicture";
 
 /** The decodes asked for, by the address the picture had when asked; each settles when the test says. */
@@ -50,6 +51,25 @@ describe("GridPicture", () => {
     expect(frame.querySelector("img")).toBe(img);
     expect(img.getAttribute("src")).toBe("https://example.test/b.png");
     expect(frame.dataset.phase).toBe("loading");
+  });
+
+  it("asks for a service picture at the card's width, and for the next recipe's on the same element", () => {
+    const sizes = "50vw";
+    const picture = new GridPicture(document, undefined, sizes);
+    picture.show(`${apiBase}/media/recipes/a.webp?v=1`);
+    const img = picture.element.querySelector("img") as HTMLImageElement;
+    expect(img.getAttribute("src")).toBe(`${apiBase}/media/recipes/a.webp?v=1`);
+    expect(img.getAttribute("sizes")).toBe(sizes);
+    expect(img.getAttribute("srcset")).toContain(`${apiBase}/media/recipes/a.webp?v=1&w=400 400w`);
+
+    picture.show(`${apiBase}/media/recipes/b.webp?v=2`);
+    expect(picture.element.querySelector("img")).toBe(img);
+    expect(img.getAttribute("srcset")).toContain(`${apiBase}/media/recipes/b.webp?v=2&w=400 400w`);
+    expect(img.getAttribute("srcset")).not.toContain("a.webp");
+
+    picture.show("https://example.test/c.png");
+    expect(img.hasAttribute("srcset")).toBe(false);
+    expect(img.hasAttribute("sizes")).toBe(false);
   });
 
   it("shows the placeholder for good when the picture fails", async () => {

@@ -1,4 +1,5 @@
 import { isSafeImageUrl } from "../widgets/assetUrl";
+import { pictureSrcSet } from "../widgets/pictureSrcSet";
 import styles from "./GridPicture.module.css";
 import { makeElement } from "./makeElement";
 
@@ -23,10 +24,15 @@ export class GridPicture {
   /** Counts the addresses asked for, so the answer for an earlier one changes nothing. */
   private asked = 0;
 
-  /** `deferWrite` holds back what a finished decode writes, so that it does not dirty a frame's layout. */
+  /**
+   * `deferWrite` holds back what a finished decode writes, so that it does not dirty a frame's
+   * layout. `sizes` is the width the picture is drawn at on each layout (an `<img sizes>` value);
+   * with it, a service picture comes at that width.
+   */
   constructor(
     doc: Document = document,
     private readonly deferWrite: DeferWrite = writeNow,
+    private readonly sizes?: string,
   ) {
     this.element = makeElement(doc, "div", styles.frame);
     this.placeholder = makeElement(doc, "div", styles.placeholder);
@@ -55,6 +61,14 @@ export class GridPicture {
     const img = this.picture();
     // Back to the placeholder at once; the picture underneath is covered until the new one is ready.
     this.setPhase("loading");
+    const srcSet = this.sizes === undefined ? undefined : pictureSrcSet(address);
+    if (srcSet === undefined) {
+      img.removeAttribute("srcset");
+      img.removeAttribute("sizes");
+    } else {
+      img.sizes = this.sizes as string;
+      img.srcset = srcSet;
+    }
     img.src = address;
     const settle = (phase: Phase) => () =>
       this.deferWrite(() => {

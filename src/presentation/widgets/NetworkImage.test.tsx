@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { apiBase } from "../../config/settings";
 import { NetworkImage } from "./NetworkImage";
 
 afterEach(cleanup);
@@ -15,6 +16,18 @@ describe("NetworkImage", () => {
 
     fireEvent.load(picture);
     expect(screen.queryByTestId("network-image-placeholder")).toBeNull();
+  });
+
+  it.each([
+    ["a service picture with its drawn width", `${apiBase}/media/recipes/a.webp?v=1`, "50vw", true],
+    ["a service picture without one", `${apiBase}/media/recipes/a.webp?v=1`, undefined, false],
+    ["an outside picture", "https://example.test/a.webp", "50vw", false],
+  ])("offers several widths or one address for %s", (_case, src, sizes, offered) => {
+    render(<NetworkImage src={src} alt="Stew" sizes={sizes} />);
+    const picture = screen.getByAltText("Stew");
+    expect(picture.getAttribute("src")).toBe(src);
+    expect(picture.getAttribute("srcset")?.includes(`${src}&w=400 400w`) ?? false).toBe(offered);
+    expect(picture.getAttribute("sizes")).toBe(offered ? sizes : null);
   });
 
   it("replaces a picture that fails by the error display", () => {

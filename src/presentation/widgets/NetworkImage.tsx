@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { assetUrl, isSafeImageUrl } from "./assetUrl";
 import styles from "./NetworkImage.module.css";
+import { pictureSrcSet } from "./pictureSrcSet";
 
 export const kLoadingGif = "assets/gif/imageLoding.gif";
 
@@ -20,6 +21,11 @@ export interface NetworkImageProps {
   errorWidget?: ReactNode;
   /** How long the placeholder takes to fade out, in milliseconds. */
   fadeOutMs?: number;
+  /**
+   * The width the picture is drawn at on each layout (an `<img sizes>` value). With it, a picture
+   * the recipe service makes at several widths is downloaded at the width closest to that.
+   */
+  sizes?: string;
   /** Load at once instead of when the picture nears the viewport. */
   eager?: boolean;
   className?: string;
@@ -47,9 +53,11 @@ function NetworkImageFrame({
   errorWidget,
   fadeOutMs = 250,
   eager = false,
+  sizes,
   className,
 }: NetworkImageProps) {
   const usable = typeof src === "string" && isSafeImageUrl(src);
+  const srcSet = usable && sizes !== undefined ? pictureSrcSet(src) : undefined;
   const [phase, setPhase] = useState<Phase>(usable ? "loading" : "error");
 
   const frame: CSSProperties & Record<"--fade-ms", string> = {
@@ -76,6 +84,8 @@ function NetworkImageFrame({
         <img
           className={styles.picture}
           src={usable ? src.trim() : undefined}
+          srcSet={srcSet}
+          sizes={srcSet === undefined ? undefined : sizes}
           alt={alt}
           loading={eager ? "eager" : "lazy"}
           decoding="async"

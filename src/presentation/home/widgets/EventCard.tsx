@@ -32,6 +32,8 @@ export function SpecialEventCard({ image, title, onTap }: SpecialEventCardProps)
         errorWidget={placeholder}
         fadeOutMs={100}
         radius={15}
+        // The card spans the screen, less its 10 px margins.
+        sizes="calc(100vw - 20px)"
       />
       <div className={styles.badge} style={{ fontSize: `${mobile ? 0.02 * h : 20}px` }}>
         Event Special

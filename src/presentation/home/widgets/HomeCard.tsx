@@ -35,6 +35,8 @@ export function HomeCard({ image, title, alignRight, onTap }: HomeCardProps) {
           errorWidget={placeholder}
           fadeOutMs={250}
           radius={15}
+          // The card spans the screen, less its 10 px margins.
+          sizes="calc(100vw - 20px)"
         />
         <div
           className={styles.badge}

@@ -68,6 +68,8 @@ export function RecommendedCardFrame({
         errorWidget={placeholder}
         fadeOutMs={100}
         radius={20}
+        // The card spans the screen, less its 12 px margins.
+        sizes="calc(100vw - 24px)"
       />
       {children}
     </div>

@@ -45,6 +45,8 @@ export function CuisineRecipeCard({ name, image, selected, onTap }: CuisineRecip
         errorWidget={placeholder}
         radius={mobile ? 15 : 20}
         eager={true}
+        // A strip page is 75% of the screen; the card leaves its margins out of it.
+        sizes={selected ? "calc(75vw - 51px)" : "calc(75vw - 30.5px)"}
       />
       <div className={styles.shade} aria-hidden="true" />
       <div className={styles.name} data-testid="cuisine-card-name">

@@ -79,6 +79,7 @@ export function RecipeDetailAppBar({ name, imageUrl, recipeId, difficulty, time 
       alt={name ?? ""}
       fadeOutMs={100}
       eager={true}
+      sizes="100vw"
       placeholder={<span className={styles.progress} style={{ borderTopColor: argbToCss(kOrange) }} />}
       errorWidget={
         <div className={styles.error} role="img" aria-label="Picture unavailable">

@@ -50,6 +50,8 @@ export function SavedRecipeCard({ entry, onOpen, onDelete }: SavedRecipeCardProp
             errorWidget={placeholder}
             fadeOutMs={100}
             radius={20}
+            // FavoriteScreen's grid: two columns 15 px apart on a phone, three from 800 px, 8 px margin.
+            sizes="(min-width: 800px) calc(31.33vw - 5.33px), calc(50vw - 15.5px)"
           />
         </div>
         <div className={styles.texts}>

@@ -22,6 +22,7 @@ export function SavedRecipeDetailAppBar({ imageUrl }: SavedRecipeDetailAppBarPro
           errorWidget={nothing}
           fadeOutMs={0}
           eager={true}
+          sizes="100vw"
         />
       }
     />

@@ -1,0 +1,9 @@
+/** FNV-1a hash of a text, as an unsigned 32-bit number: short, stable ETags. */
+export function hashText(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
