@@ -31,6 +31,8 @@ let endsSeen: boolean[] = [];
 
 function makePool() {
   const scroller = document.createElement("div");
+  // The height a browser would have laid it out at; the test's page lays out nothing.
+  Object.defineProperty(scroller, "clientHeight", { value: VIEWPORT });
   const space = document.createElement("div");
   const rows = document.createElement("div");
   space.append(rows);

@@ -39,7 +39,7 @@ export interface GridRowPoolOptions {
   readonly onOpen: (item: GridRecipe) => void;
   /** The end of the list is in view; `byUser` when a scroll brought it there. */
   readonly onEndInView: (byUser: boolean) => void;
-  /** Until the scroller tells its own height. */
+  /** The rows in reach are found with this height until the scroller has one of its own. */
   readonly viewportHeight: number;
   /** Rows drawn beyond each edge of the viewport. */
   readonly overscan?: number;
@@ -124,6 +124,8 @@ export class GridRowPool {
   private reach = { first: 0, last: 0 };
   private scrollTop = 0;
   private viewport: number;
+  /** Whether the viewport is the scroller's own height: only then is the end looked for. */
+  private measured = false;
   private taskQueued = false;
   /** Writes held back for the next hand-over, made after it has read the offset. */
   private heldWrites: (() => void)[] = [];
@@ -143,6 +145,8 @@ export class GridRowPool {
     private readonly options: GridRowPoolOptions,
   ) {
     this.viewport = options.viewportHeight;
+    // Read once, as the pool is made: a scroller laid out at zero height (hidden) has none yet.
+    this.measure(elements.scroller.clientHeight);
     this.overscan = options.overscan ?? 1;
     this.restMs = options.restMs ?? 150;
     this.queueTask = options.queueTask ?? messageTask();
@@ -150,15 +154,21 @@ export class GridRowPool {
     elements.scroller.addEventListener("scroll", this.onScroll, { passive: true });
     if (typeof ResizeObserver !== "undefined") {
       this.resize = new ResizeObserver((entries) => {
-        const height = entries.at(-1)?.contentRect.height ?? 0;
-        // A screen covered by another reports no height; its rows stay as they were.
-        if (height <= 0 || height === this.viewport) return;
-        this.viewport = height;
+        if (!this.measure(entries.at(-1)?.contentRect.height ?? 0)) return;
         this.place(false);
         this.checkEnd(false);
       });
       this.resize.observe(elements.scroller);
     }
+  }
+
+  /** Takes a height the scroller reported; gives whether it changed anything. */
+  private measure(height: number): boolean {
+    // A screen covered by another reports no height; its rows stay as they were.
+    if (height <= 0 || (this.measured && height === this.viewport)) return false;
+    this.viewport = height;
+    this.measured = true;
+    return true;
   }
 
   /** The cells React is to draw into now. */
@@ -428,7 +438,7 @@ export class GridRowPool {
 
   private checkEnd(byUser: boolean): void {
     const m = this.model;
-    if (m === null || this.viewport <= 0) return;
+    if (m === null || !this.measured) return;
     const total = spaceHeight(m.geometry, this.rowCount(), m.bandHeight);
     if (this.scrollTop + this.viewport < total - END_SLACK_PX) return;
     this.options.onEndInView(byUser);
