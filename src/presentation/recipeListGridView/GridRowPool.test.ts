@@ -84,17 +84,17 @@ describe("GridRowPool", () => {
     let before = new Map<number, HTMLElement>();
     // Each step: the offset, then the rows expected in the page, sorted.
     const steps: [number, number[]][] = [
-      [0, [0, 1, 2, 3]],
-      // Row 3 reaches into view (its top is at 874.4): row 4 is drawn below it.
+      // Rows 0 to 2 are in view, row 3 may be by the next pixel; one more below.
+      [0, [0, 1, 2, 3, 4]],
       [100, [0, 1, 2, 3, 4]],
       // Row 1 stands at the top edge from 296.8 on; row 0 stays drawn above it.
-      [300, [0, 1, 2, 3, 4]],
-      [1200, [3, 4, 5, 6, 7]],
+      [300, [0, 1, 2, 3, 4, 5]],
+      [1200, [3, 4, 5, 6, 7, 8]],
       [5000, [16, 17, 18, 19, 20, 21]],
       [4700, [15, 16, 17, 18, 19, 20]],
       // The very end: the last row is 49 (100 recipes in two columns), nothing is drawn past it.
       [13_660, [46, 47, 48, 49]],
-      [0, [0, 1, 2, 3]],
+      [0, [0, 1, 2, 3, 4]],
     ];
     for (const [top, expected] of steps) {
       scrollTo(top);
@@ -123,16 +123,16 @@ describe("GridRowPool", () => {
   it("puts the rows back in list order once the fling has ended, keeping the focus", () => {
     const { pool, scrollTo, shownRows, rows } = makePool();
     pool.update(model(recipes(100)));
-    // Row 0's element goes to row 4 and stays first in the page.
+    // Row 0's element goes to row 5 and stays first in the page; row 1's goes to row 7.
     scrollTo(600);
-    const focused = rows.querySelector<HTMLButtonElement>('[data-position="8"] button') as HTMLButtonElement;
+    const focused = rows.querySelector<HTMLButtonElement>('[data-position="10"] button') as HTMLButtonElement;
     focused.focus();
     scrollTo(900);
-    expect(shownRows()).toEqual([4, 6, 2, 3, 5]);
+    expect(shownRows()).toEqual([5, 7, 2, 3, 4, 6]);
     vi.advanceTimersByTime(REST_MS - 1);
-    expect(shownRows()).toEqual([4, 6, 2, 3, 5]);
+    expect(shownRows()).toEqual([5, 7, 2, 3, 4, 6]);
     vi.advanceTimersByTime(1);
-    expect(shownRows()).toEqual([2, 3, 4, 5, 6]);
+    expect(shownRows()).toEqual([2, 3, 4, 5, 6, 7]);
     expect(document.activeElement).toBe(focused);
   });
 

@@ -127,6 +127,8 @@ export class GridRowPool {
   /** Whether the viewport is the scroller's own height: only then is the end looked for. */
   private measured = false;
   private taskQueued = false;
+  /** A scroll came since the offset was last read. */
+  private scrolled = false;
   /** Writes held back for the next hand-over, made after it has read the offset. */
   private heldWrites: (() => void)[] = [];
   private flung = false;
@@ -218,6 +220,7 @@ export class GridRowPool {
   }
 
   private readonly onScroll = (): void => {
+    this.scrolled = true;
     this.askHandOver();
     if (!this.flung) {
       this.flung = true;
@@ -235,16 +238,21 @@ export class GridRowPool {
   }
 
   /**
-   * Reads the offset once, before anything has been written since the last frame: the pictures
-   * decoded since then write their phase after it, so the read finds the layout clean and the
-   * next frame lays out once.
+   * Reads the offset only after a scroll, and before anything has been written since the last
+   * frame: the pictures decoded since then write their phase after it, so the read finds the
+   * layout clean and the next frame lays out once. A task for decoded pictures alone reads
+   * nothing, as a read there would lay out what the last hand-over wrote, ahead of its frame.
    */
   private readonly handOver = (): void => {
     this.taskQueued = false;
     if (this.disposed) return;
-    const top = this.elements.scroller.scrollTop;
-    const moved = top !== this.scrollTop;
-    this.scrollTop = top;
+    let moved = false;
+    if (this.scrolled) {
+      this.scrolled = false;
+      const top = this.elements.scroller.scrollTop;
+      moved = top !== this.scrollTop;
+      this.scrollTop = top;
+    }
     const held = this.heldWrites;
     this.heldWrites = [];
     for (const write of held) write();

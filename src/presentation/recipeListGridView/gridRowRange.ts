@@ -21,8 +21,9 @@ export function spaceHeight(g: GridGeometry, rows: number, bandHeight: number): 
 
 /**
  * The rows to draw with the grid scrolled to `scrollTop`: from the row that starts at or above
- * the top edge to the first one that reaches the bottom edge, and `overscan` more on each side.
- * Found from the geometry alone.
+ * the top edge, as many as can cross a viewport of `viewport` pixels, and `overscan` more on
+ * each side. Found from the geometry alone. Their number stays the same wherever the grid is
+ * scrolled (but at its ends), so a fling never drops a row from the page to add it back.
  */
 export function rowsInReach(
   g: GridGeometry,
@@ -34,9 +35,7 @@ export function rowsInReach(
   if (rows === 0) return { first: 0, last: 0 };
   const stride = rowStride(g);
   const top = Math.min(rows - 1, Math.max(0, Math.floor((scrollTop - g.inset) / stride)));
-  const bottom = Math.min(
-    rows - 1,
-    Math.max(top, Math.ceil((scrollTop + viewport - g.inset - g.cellHeight) / stride)),
-  );
-  return { first: Math.max(0, top - overscan), last: Math.min(rows, bottom + 1 + overscan) };
+  // A row cut at the top edge, then enough to reach the bottom one.
+  const crossing = Math.ceil(viewport / stride) + 1;
+  return { first: Math.max(0, top - overscan), last: Math.min(rows, top + crossing + overscan) };
 }
