@@ -113,9 +113,9 @@ interface PoolRow {
  * in the scrolled space by transforms; a row that leaves the reach of the viewport is handed to
  * the row coming in, which writes its cards' texts and picture addresses and nothing else.
  * The scroll listener is passive and tells React nothing; the hand-over runs in a task after the
- * frame, as a row handed on is out of view by the overscan:
- * React hears only when the list or the drawn ad cells change, and ad cells are handed to it
- * once the fling has ended. At rest the rows are put back in list order, for reading and tab order.
+ * frame, which is soon enough, as the overscan keeps a row handed on out of view. React hears
+ * only when the list or the drawn ad cells change, and of ad cells only once the fling has ended.
+ * At rest the rows are put back in list order, for reading and tab order.
  */
 export class GridRowPool {
   private model: GridRowModel | null = null;
@@ -224,7 +224,7 @@ export class GridRowPool {
     this.askHandOver();
     if (!this.flung) {
       this.flung = true;
-      // While flung, placeholders stand still: a sweep would add a layer and a frame's work per card.
+      // While flung, placeholders neither sweep nor fade: each would add a layer and work per frame.
       this.elements.space.dataset.flung = "true";
     }
     if (this.restTimer !== null) clearTimeout(this.restTimer);
