@@ -43,7 +43,7 @@ test("back over the interstitial on the shopping list closes the ad and stays on
   await expect(ad).toBeVisible();
   await page.goBack();
   await expect(ad).toHaveCount(0);
-  expect(new URL(page.url()).pathname).toBe("/");
+  expect(new URL(page.url()).pathname).toBe("/shopping");
   await expect(page.getByText(/^No Items Added/)).toBeVisible();
   // Closed by back as by its close control: the share goes on.
   await expect.poll(async () => (await sharedData(page)).length).toBe(1);

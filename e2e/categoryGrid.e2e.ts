@@ -374,29 +374,58 @@ test.describe("category grid", () => {
     await expect(failed).toHaveCount(0);
   });
 
-  test("a page that never answers gives up after 20 s, and Try again loads it", async ({ page }) => {
-    test.setTimeout(60_000);
-    const recipes = Array.from({ length: 12 }, (_, i) => recipe(i + 1));
-    let hold = true;
-    await servePages(page, recipes, 6, (_route, n) => n === 2 && hold);
-    await homeCategories(page, [
-      { cateName: "Any", cateMainName: "Any", cateImage: "/media/categories/en/pasta.svg" },
-    ]);
-    await startAtHome(page);
-    await page.getByTestId("home-card").click();
+  test.describe("without grid ads, so the waiting cell stands alone in the last row", () => {
+    test.use({ serviceOptions: { ads: { native: "nofill" } } });
 
-    const grid = page.getByTestId("recipe-grid");
-    await toEnd(page);
-    await expect(grid).toHaveAttribute("data-loading", "true");
-    await expect(page.getByTestId("recipe-grid-skelton")).toHaveCount(1);
-    await expect(page.getByText("Couldn't load more recipes")).toBeVisible({ timeout: 25_000 });
-    await expect(grid).toHaveAttribute("data-loading", "false");
-    await expect(grid).toHaveAttribute("data-recipes", "6");
+    test("a page that never answers shows the failure once, 20 to 25 s after it was asked, and asks once", async ({
+      page,
+    }) => {
+      const recipes = Array.from({ length: 12 }, (_, i) => recipe(i + 1));
+      let hold = true;
+      const asked: number[] = [];
+      await servePages(page, recipes, 6, (_route, n) => {
+        if (n === 2) asked.push(n);
+        return n === 2 && hold;
+      });
+      await homeCategories(page, [
+        { cateName: "Any", cateMainName: "Any", cateImage: "/media/categories/en/pasta.svg" },
+      ]);
+      await startAtHome(page);
+      await page.getByTestId("home-card").click();
+      const grid = page.getByTestId("recipe-grid");
+      await expect(grid).toHaveAttribute("data-recipes", "6");
 
-    hold = false;
-    await page.getByRole("button", { name: "Try again" }).dispatchEvent("click");
-    await expect(grid).toHaveAttribute("data-recipes", "12");
-    await expect(grid).toHaveAttribute("data-ended", "true");
+      // From here on the page's timers run on a clock the test moves.
+      await page.clock.install();
+      await toEnd(page);
+      await expect(grid).toHaveAttribute("data-loading", "true");
+      await expect.poll(() => asked.length).toBe(1);
+      // Down to the waiting cell, as a user watching it would be.
+      await toEnd(page);
+      await framesDrawn(page);
+      const failed = page.getByTestId("grid-load-failed");
+      await page.clock.runFor(19_900);
+      await framesDrawn(page);
+      await expect(failed).toHaveCount(0);
+      await page.clock.runFor(5_000);
+      await expect(failed).toContainText("Couldn't load more recipes");
+      await expect(grid).toHaveAttribute("data-loading", "false");
+
+      // It stays, and nothing is asked behind the user's back.
+      for (let i = 0; i < 3; i++) {
+        await page.clock.runFor(20_000);
+        await framesDrawn(page, 2);
+      }
+      await expect(failed).toBeVisible();
+      expect(asked).toEqual([2]);
+      await expect(grid).toHaveAttribute("data-recipes", "6");
+
+      hold = false;
+      await failed.getByRole("button", { name: "Try again" }).dispatchEvent("click");
+      await expect(grid).toHaveAttribute("data-recipes", "12");
+      await expect(grid).toHaveAttribute("data-ended", "true");
+      expect(asked).toEqual([2, 2]);
+    });
   });
 
   test("1,000 recipes keep the page light: DOM cells stay under twice the visible ones", async ({ page }) => {

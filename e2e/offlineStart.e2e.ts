@@ -34,3 +34,43 @@ test("after one online visit, a start without network opens the app and says the
   expect(failedInWorker).toContain("/");
   await context.setOffline(false);
 });
+
+test("offline, every screen's address opens the app with that screen: the worker answers with the app page", async ({
+  page,
+  context,
+}) => {
+  await returningUser(page);
+  await page.goto("/");
+  await expect(page.getByTestId("screen-home")).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.clearBrowserCache");
+  const failedInWorker: string[] = [];
+  context.on("requestfailed", (request) => {
+    if (request.serviceWorker()) failedInWorker.push(new URL(request.url()).pathname);
+  });
+  await context.setOffline(true);
+  const addresses = [
+    "/recipe/r1",
+    "/category/Soups",
+    "/featured",
+    "/search",
+    "/saved",
+    "/shopping",
+    "/food-lab",
+    "/settings",
+  ];
+  for (const address of addresses) {
+    await page.goto(address);
+    // The shell lies under the screen the address opens; its tab bar is there either way.
+    await expect(page.locator('nav[aria-label="Main"]')).toBeAttached({ timeout: 10_000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe(address);
+  }
+  // The recipe that cannot come offline leaves its way back on screen.
+  await page.goto("/recipe/r1");
+  await expect(page.getByTestId("recipe-detail-screen").getByRole("button", { name: "Back" })).toBeVisible();
+  expect(failedInWorker).toEqual(expect.arrayContaining(addresses));
+  await context.setOffline(false);
+});

@@ -33,6 +33,9 @@ function namesBy<Row extends { owner: string; lang: string }, Name>(
   return (owner: string) => byOwner.get(owner) ?? {};
 }
 
+/** Names in the languages' order, so an export of an import reads like the file imported. */
+const byLanguage = "(SELECT l.position FROM languages l WHERE l.code = lang) NULLS LAST, lang";
+
 /** Reads the whole catalogue, for export and for building the in-memory reference. */
 export async function readWholeCatalog(sql: Sql): Promise<WholeCatalog> {
   const languages = await sql.query<
@@ -42,13 +45,13 @@ export async function readWholeCatalog(sql: Sql): Promise<WholeCatalog> {
     "SELECT id, kind, position, picture_id, picture_url FROM categories ORDER BY kind, position, id",
   );
   const categoryNames = await sql.query<{ owner: string; lang: string; key: string; title: string }>(
-    "SELECT category_id AS owner, lang, key, title FROM category_names ORDER BY category_id, lang",
+    `SELECT category_id AS owner, lang, key, title FROM category_names ORDER BY category_id, ${byLanguage}`,
   );
   const ingredients = await sql.query<
     PictureColumns & { id: string; section: IngredientSection; position: number }
-  >("SELECT id, section, position, picture_id, picture_url FROM ingredients ORDER BY position, id");
+  >("SELECT id, section, position, picture_id, picture_url FROM ingredients ORDER BY section, position, id");
   const ingredientNames = await sql.query<{ owner: string; lang: string; name: string }>(
-    "SELECT ingredient_id AS owner, lang, name FROM ingredient_names ORDER BY ingredient_id, lang",
+    `SELECT ingredient_id AS owner, lang, name FROM ingredient_names ORDER BY ingredient_id, ${byLanguage}`,
   );
   const banners = await sql.query<PictureColumns & { name: string }>(
     "SELECT name, picture_id, picture_url FROM banners ORDER BY name",

@@ -19,4 +19,6 @@ export interface NavigatorApi {
   /** A panel at the bottom over a barrier; resolves with the value given to `pop`. */
   showBottomSheet<T = unknown>(content: ReactNode, options?: ModalOptions): Promise<T | undefined>;
   canPop(): boolean;
+  /** The calling route now shows what `address` names (null: the address of the route below). */
+  setAddress(address: string | null): void;
 }

@@ -20,6 +20,7 @@ class FakeBack implements BackNavigationPort {
   popped(count: number): void {
     this.depth -= count;
   }
+  showing(): void {}
   subscribe(onBack: () => void): () => void {
     this.listener = onBack;
     return () => {

@@ -8,6 +8,8 @@ export type RouteEntrance = "none" | "slide" | "fade";
 export interface RouteOptions {
   /** False: the system back action is refused while this route is on top. */
   readonly canPop?: boolean;
+  /** The address of what the route shows, e.g. "/recipe/r1"; absent: that of the route below. */
+  readonly address?: string;
 }
 
 export interface ModalOptions extends RouteOptions {

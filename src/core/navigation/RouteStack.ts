@@ -6,6 +6,8 @@ import type { ModalOptions, Route, RouteEntrance, RouteKind } from "./Route";
 interface Entry {
   readonly route: Route;
   readonly resolve: (result: unknown) => void;
+  /** The address of what the route shows; null: that of the route below. */
+  address: string | null;
 }
 
 export interface RouteSpec extends ModalOptions {
@@ -16,8 +18,8 @@ export interface RouteSpec extends ModalOptions {
 /**
  * The navigation stack. Every route above the first, and every overlay that is up, has one back
  * entry in the port, so the system back action closes the top overlay or else the top route, and
- * what the app closes itself is forgotten there too. Popping a route that is already gone does
- * nothing, so a double tap is harmless.
+ * what the app closes itself is forgotten there too; a replacement keeps the entry and changes its
+ * address. Popping a route that is already gone does nothing, so a double tap is harmless.
  */
 export class RouteStack {
   private entries: Entry[] = [];
@@ -36,7 +38,11 @@ export class RouteStack {
     private readonly overlays: OverlayLayer | null = null,
   ) {
     this.entries = [
-      { route: this.makeRoute(first, { name: firstName ?? undefined }, "none"), resolve: noop },
+      {
+        route: this.makeRoute(first, { name: firstName ?? undefined }, "none"),
+        resolve: noop,
+        address: null,
+      },
     ];
     this.publish();
   }
@@ -70,8 +76,9 @@ export class RouteStack {
   push<T>(element: ReactNode, spec: RouteSpec = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const route = this.makeRoute(element, spec, "slide");
-      this.entries = [...this.entries, { route, resolve: resolve as (r: unknown) => void }];
-      this.back?.pushed();
+      const entry = { route, resolve: resolve as (r: unknown) => void, address: spec.address ?? null };
+      this.entries = [...this.entries, entry];
+      this.back?.pushed(this.address());
       this.publish();
     });
   }
@@ -83,6 +90,7 @@ export class RouteStack {
     const [entry] = this.entries.splice(index, 1);
     this.entries = [...this.entries];
     this.back?.popped(1);
+    this.showAddress();
     this.publish();
     entry?.resolve(result);
     return true;
@@ -93,7 +101,7 @@ export class RouteStack {
     return new Promise<T | undefined>((resolve) => {
       const index = id === undefined ? this.entries.length - 1 : this.indexOf(id);
       const route = this.makeRoute(element, spec, "fade");
-      const entry = { route, resolve: resolve as (r: unknown) => void };
+      const entry = { route, resolve: resolve as (r: unknown) => void, address: spec.address ?? null };
       if (index < 0) {
         // The caller is gone already; it cannot replace anything.
         resolve(undefined);
@@ -101,6 +109,7 @@ export class RouteStack {
       }
       const old = this.entries[index];
       this.entries = this.entries.map((e, i) => (i === index ? entry : e));
+      this.showAddress();
       this.publish();
       old?.resolve(undefined);
     });
@@ -111,8 +120,9 @@ export class RouteStack {
     return new Promise<T | undefined>((resolve) => {
       const old = this.entries;
       const route = this.makeRoute(element, spec, "fade");
-      this.entries = [{ route, resolve: resolve as (r: unknown) => void }];
+      this.entries = [{ route, resolve: resolve as (r: unknown) => void, address: spec.address ?? null }];
       this.back?.popped(old.length - 1);
+      this.showAddress();
       this.publish();
       for (const e of old) e.resolve(undefined);
     });
@@ -135,10 +145,11 @@ export class RouteStack {
     if (!top || this.entries.length <= 1) return;
     if (!top.route.canPop) {
       // The back entry is used up already; put it back.
-      this.back?.pushed();
+      this.back?.pushed(this.address());
       return;
     }
     this.entries = this.entries.slice(0, -1);
+    this.showAddress();
     this.publish();
     top.resolve(undefined);
   }
@@ -146,11 +157,33 @@ export class RouteStack {
   /** One back entry per overlay up: added when one comes up, given back when one goes away by itself. */
   private syncOverlays(): void {
     const up = this.overlays?.count() ?? 0;
-    for (; this.overlayEntries < up; this.overlayEntries++) this.back?.pushed();
+    for (; this.overlayEntries < up; this.overlayEntries++) this.back?.pushed(this.address());
     if (this.overlayEntries > up) {
       this.back?.popped(this.overlayEntries - up);
       this.overlayEntries = up;
     }
+  }
+
+  /** Gives route `id` (a tab switch of the shell, say) the address of what it shows now. */
+  setAddress(id: number, address: string | null): void {
+    const entry = this.entries[this.indexOf(id)];
+    if (!entry || entry.address === address) return;
+    entry.address = address;
+    this.showAddress();
+  }
+
+  /** The address of what is on top: the top-most route that has one; null when none has. */
+  private address(): string | null {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const address = this.entries[i]?.address ?? null;
+      if (address !== null) return address;
+    }
+    return null;
+  }
+
+  private showAddress(): void {
+    const address = this.address();
+    if (address !== null) this.back?.showing(address);
   }
 
   private indexOf(id: number): number {

@@ -28,6 +28,9 @@ export function useNavigator(): NavigatorApi {
       showDialog: (content, options) => stack.push(content, { ...options, kind: "dialog" }),
       showBottomSheet: (content, options) => stack.push(content, { ...options, kind: "sheet" }),
       canPop: () => stack.canPop(),
+      setAddress: (address) => {
+        if (id !== undefined) stack.setAddress(id, address);
+      },
     };
   }, [stack, routes, id]);
 }

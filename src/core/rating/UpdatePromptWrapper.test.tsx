@@ -26,6 +26,7 @@ class FakeBack implements BackNavigationPort {
   private listener: (() => void) | null = null;
   pushed(): void {}
   popped(): void {}
+  showing(): void {}
   subscribe(onBack: () => void): () => void {
     this.listener = onBack;
     return () => {

@@ -22,6 +22,10 @@ export class NativeBackNavigation implements BackNavigationPort {
     this.depth -= Math.min(Math.max(count, 0), this.depth);
   }
 
+  showing(_address: string): void {
+    // The device shows no address.
+  }
+
   subscribe(onBack: () => void): () => void {
     // While the app listens, the device leaves the button to it entirely.
     return listenToPlugin(

@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { AdvanceSearchBloc } from "../../application/advanceSearch/AdvanceSearchBloc";
 import { GetAdvanceSearchRecipe } from "../../application/advanceSearch/GetAdvanceSearchRecipe";
 import { FoodListBloc } from "../../application/foodList/FoodListBloc";
 import { GetFoodList } from "../../application/foodList/GetFoodList";
@@ -20,9 +19,13 @@ import styles from "./AdvanceSearchIdleWidget.module.css";
 import { AdvanceSearchIngredients } from "./AdvanceSearchIngredients";
 import { advanceTextFieldController } from "./advanceTextFieldController";
 
+export interface AdvanceSearchIdleWidgetProps {
+  /** Sends the search to the tab's holder. */
+  readonly onSearch: (event: GetAdvanceSearchRecipe) => void;
+}
+
 /** The Food Lab before a search: the ingredients box, an ad and the catalogue as tiles. */
-export function AdvanceSearchIdleWidget() {
-  const advanceSearchBloc = useBloc(AdvanceSearchBloc);
+export function AdvanceSearchIdleWidget({ onSearch }: AdvanceSearchIdleWidgetProps) {
   const foodListBloc = useBloc(FoodListBloc);
   const foodList = useBlocState(foodListBloc);
   const nativeAd = useNativeAd("smallListTile");
@@ -42,7 +45,7 @@ export function AdvanceSearchIdleWidget() {
       advanceTextFieldController.text,
       (ingredients, page) => new GetAdvanceSearchRecipe(ingredients, page),
     );
-    if (event !== null) advanceSearchBloc.add(event);
+    if (event !== null) onSearch(event);
   };
 
   return (
@@ -62,6 +65,7 @@ export function AdvanceSearchIdleWidget() {
           tabIndex={-1}
           placeholder="Add Ingredients..."
           aria-label="Ingredients"
+          dir="auto"
         />
         {text !== "" && (
           <button

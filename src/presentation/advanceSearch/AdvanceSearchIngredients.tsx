@@ -1,7 +1,9 @@
+import { useRef } from "react";
 import { argbToCss } from "../../core/colors/argb";
 import { kBlack, kGrey } from "../../core/colors/colors";
 import { Responsive } from "../../core/responsive";
 import type { BrightnessText } from "../../core/themes/useBrightnessText";
+import { useFitText } from "../widgets/fitText";
 import { NetworkImage } from "../widgets/NetworkImage";
 import styles from "./AdvanceSearchIngredients.module.css";
 import { addIngredient } from "./addIngredient";
@@ -19,6 +21,8 @@ export interface AdvanceSearchIngredientsProps {
 export function AdvanceSearchIngredients({ image, name, brightness, width }: AdvanceSearchIngredientsProps) {
   const mobile = Responsive.isMobile(width);
   const side = (mobile ? 0.1 : 0.07) * width;
+  const label = useRef<HTMLSpanElement>(null);
+  useFitText(label, name, { lines: true });
   return (
     <button
       type="button"
@@ -38,9 +42,11 @@ export function AdvanceSearchIngredients({ image, name, brightness, width }: Adv
         errorWidget={<BrokenPicture size={side} />}
       />
       <span
+        ref={label}
+        dir="auto"
         className={styles.name}
         style={{
-          fontSize: mobile ? 14.5 : 20,
+          fontSize: `calc(${mobile ? 14.5 : 20}px * var(--fit, 1))`,
           color: argbToCss(brightness === "Dark Mode" ? kGrey : kBlack),
         }}
       >

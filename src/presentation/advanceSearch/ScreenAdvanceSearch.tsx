@@ -3,6 +3,7 @@ import { Initialize } from "../../application/advanceSearch/Initialize";
 import { useBloc } from "../../core/bloc/BlocScope";
 import { useBlocState } from "../../core/bloc/useBlocState";
 import { useSearchScreenStart } from "../search/useSearchScreenStart";
+import { useWatchedSearch } from "../search/useWatchedSearch";
 import { SearchFaces } from "../search/widgets/SearchFaces";
 import { AdvanceSearchIdleWidget } from "./AdvanceSearchIdleWidget";
 import { AdvanceSearchResultWidget } from "./AdvanceSearchResultWidget";
@@ -13,12 +14,17 @@ export function ScreenAdvanceSearch() {
   const bloc = useBloc(AdvanceSearchBloc);
   const state = useBlocState(bloc);
   const started = useSearchScreenStart(advanceTextFieldController, () => bloc.add(new Initialize()));
+  const search = useWatchedSearch(bloc, (s) => ({
+    isLoading: s.isLoading,
+    found: s.advancesearchResult.length > 0,
+    isError: s.isError,
+  }));
   return (
     <SearchFaces
       safeArea={false}
       isLoading={!started || state.isLoading}
       hasResult={state.advancesearchResult.length > 0}
-      idle={() => <AdvanceSearchIdleWidget />}
+      idle={() => <AdvanceSearchIdleWidget onSearch={search} />}
       result={() => <AdvanceSearchResultWidget ingredients={advanceTextFieldController.text} />}
     />
   );

@@ -9,6 +9,8 @@ import { AdsProvider } from "../../platform/ads/AdsProvider";
 import { FakeAds, type FakeOutcome } from "../../platform/ads/FakeAds.testSupport";
 import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
 import { ConnectivityProvider } from "../../platform/connectivity/ConnectivityProvider";
+import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
+import { LaunchAddress } from "../../platform/lifecycle/LaunchAddress";
 import type { AppLifecycleState, LifecyclePort } from "../../platform/lifecycle/LifecyclePort";
 import { LifecycleProvider } from "../../platform/lifecycle/LifecycleProvider";
 import type { ShortcutItem, ShortcutsPort } from "../../platform/shortcuts/ShortcutsPort";
@@ -92,12 +94,33 @@ function OpenShell() {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-function setUp(options: { shortcut?: string; appOpen?: FakeOutcome; home?: () => ReactNode } = {}) {
+/** Notes the addresses the stack shows and the entries it adds. */
+class RecordingBack implements BackNavigationPort {
+  readonly shown: string[] = [];
+  readonly pushes: (string | null | undefined)[] = [];
+  pushed(address?: string | null): void {
+    this.pushes.push(address);
+  }
+  popped(): void {}
+  showing(address: string): void {
+    this.shown.push(address);
+  }
+  subscribe(): () => void {
+    return () => {};
+  }
+}
+
+function setUp(
+  options: { shortcut?: string; appOpen?: FakeOutcome; home?: () => ReactNode; launch?: string } = {},
+) {
   const tabs = options.home ? [options.home, ...pages.slice(1)] : pages;
   const connectivity = new FakeConnectivity();
   const lifecycle = new FakeLifecycle();
   const shortcuts = new FakeShortcuts(options.shortcut ?? null);
   const ads = new FakeAds({ appOpen: options.appOpen ?? "fill" });
+  const back = new RecordingBack();
+  const [path = "", query = ""] = options.launch?.split(/(?=\?)/) ?? [];
+  const launch = new LaunchAddress(() => (options.launch === undefined ? null : { path, query }));
   const view = render(
     <ConnectivityProvider port={connectivity}>
       <LifecycleProvider port={lifecycle}>
@@ -105,9 +128,9 @@ function setUp(options: { shortcut?: string; appOpen?: FakeOutcome; home?: () =>
           <AdsProvider port={ads}>
             <BlocScope holders={[]} create={() => null as never}>
               <NavigatorHost
-                routes={{ "/": () => <BottomNavMainScreen pages={tabs} /> }}
+                routes={{ "/": () => <BottomNavMainScreen pages={tabs} launch={launch} /> }}
                 initialRoute="/"
-                back={null}
+                back={back}
               />
             </BlocScope>
           </AdsProvider>
@@ -115,7 +138,7 @@ function setUp(options: { shortcut?: string; appOpen?: FakeOutcome; home?: () =>
       </LifecycleProvider>
     </ConnectivityProvider>,
   );
-  return { connectivity, lifecycle, shortcuts, ads, view };
+  return { connectivity, lifecycle, shortcuts, ads, view, back };
 }
 
 const tabLabels = () => screen.getAllByRole("button").map((b) => b.textContent);
@@ -250,6 +273,37 @@ describe("BottomNavMainScreen", () => {
       await settle();
       expect(screen.queryByRole("button", { name: "open a new shell", hidden: true })).toBeNull();
       expect(screen.getByRole("region", { name: "Food Lab" })).toBeTruthy();
+    });
+  });
+
+  describe("the page's address", () => {
+    it.each([
+      ["/shopping", 2],
+      ["/food-lab", 3],
+      ["/settings", 4],
+      ["/", 0],
+      ["/nonsense/%ZZ", 0],
+      ["/recipe/", 0],
+      ["/category/Soups?title=%ZZ", 0],
+    ])("opened at %s: the shell starts on tab %i and opens nothing on top", async (address, tab) => {
+      const { back } = setUp({ launch: address });
+      await settle();
+      expect(indexChangeNotifier.value).toBe(tab);
+      expect(screen.getAllByRole("main")).toHaveLength(1);
+      expect(back.pushes).toEqual([]);
+      expect(back.shown.at(-1)).toBe(["/", "/", "/shopping", "/food-lab", "/settings"][tab]);
+    });
+
+    it("follows the selected tab, with no back entry for a tab", async () => {
+      const { back } = setUp({ launch: "/" });
+      await settle();
+      fireEvent.click(screen.getByText("Food Lab"));
+      expect(back.shown.at(-1)).toBe("/food-lab");
+      fireEvent.click(screen.getByText("Recipes"));
+      expect(back.shown.at(-1)).toBe("/");
+      fireEvent.click(screen.getByText("More"));
+      expect(back.shown.at(-1)).toBe("/settings");
+      expect(back.pushes).toEqual([]);
     });
   });
 

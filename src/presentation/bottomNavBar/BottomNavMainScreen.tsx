@@ -5,9 +5,11 @@ import { useNavigator } from "../../core/navigation/useNavigator";
 import { useAds } from "../../platform/ads/AdsProvider";
 import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
 import { useConnectivity } from "../../platform/connectivity/ConnectivityProvider";
+import { type LaunchAddress, launchAddress } from "../../platform/lifecycle/LaunchAddress";
 import { useLifecycle } from "../../platform/lifecycle/LifecycleProvider";
 import type { ShortcutItem } from "../../platform/shortcuts/ShortcutsPort";
 import { useShortcuts } from "../../platform/shortcuts/ShortcutsProvider";
+import { parseScreenAddress, tabAddresses } from "../addresses/screenAddress";
 import { AdvanceSearchTab } from "../advanceSearch/AdvanceSearchTab";
 import { ScreenHome } from "../home/ScreenHome";
 import { ScreenRecipeTab } from "../recipe/ScreenRecipeTab";
@@ -20,6 +22,7 @@ import { afterHandOver } from "../widgets/handOver";
 import styles from "./BottomNavMainScreen.module.css";
 import { indexChangeNotifier } from "./indexChangeNotifier";
 import { NoConnectionWatcher } from "./NoConnectionWatcher";
+import { openScreenAddress } from "./openScreenAddress";
 import { ResumeAdWatcher } from "./ResumeAdWatcher";
 import { claimShellDuties, hasShellDuties } from "./shellDuties";
 import { BottomNavigationWidget } from "./widgets/BottomNavigationWidget";
@@ -42,13 +45,19 @@ export const shortcutItems: readonly ShortcutItem[] = Object.freeze([
 export interface BottomNavMainScreenProps {
   /** The five tab screens; the app's own when absent (tests give simpler ones). */
   readonly pages?: ReadonlyArray<() => ReactNode>;
+  /** The address the page was opened with; the run's own when absent. */
+  readonly launch?: LaunchAddress;
 }
 
 /**
  * The screen the user lives in: one tab at a time and the tab bar. While it exists it watches
- * connectivity, answers home-screen shortcuts and shows an app-open ad on coming back.
+ * connectivity, answers home-screen shortcuts and shows an app-open ad on coming back. The first
+ * shell of a run opens what the page's address names; the address then follows the selected tab.
  */
-export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenProps = {}) {
+export function BottomNavMainScreen({
+  pages = tabPages,
+  launch = launchAddress,
+}: BottomNavMainScreenProps = {}) {
   const nav = useNavigator();
   const connectivity = useConnectivity();
   const lifecycle = useLifecycle();
@@ -92,6 +101,11 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
     });
     void shortcuts.setShortcutItems(shortcutItems);
 
+    // Read before the shell puts its own address in the bar.
+    const launched = launch.take();
+    nav.setAddress(tabAddresses[indexChangeNotifier.value] ?? "/");
+    if (launched !== null) openScreenAddress(nav, parseScreenAddress(launched.path, launched.query));
+
     return () => {
       active = false;
       cancelStart();
@@ -100,7 +114,11 @@ export function BottomNavMainScreen({ pages = tabPages }: BottomNavMainScreenPro
       stopObserving();
       appOpenAdManager.dispose();
     };
-  }, [nav, connectivity, lifecycle, shortcuts, ads]);
+  }, [nav, connectivity, lifecycle, shortcuts, ads, launch]);
+
+  useEffect(() => {
+    nav.setAddress(tabAddresses[index] ?? "/");
+  }, [nav, index]);
 
   const page = pages[index] ?? pages[0] ?? (() => null);
   return (

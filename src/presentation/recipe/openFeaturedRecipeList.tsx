@@ -1,4 +1,5 @@
 import type { NavigatorApi } from "../../core/navigation/NavigatorApi";
+import { featuredAddress } from "../addresses/screenAddress";
 import { lazyScreen } from "../widgets/lazyScreen";
 import type { FeaturedRecipeListInputs } from "./FeaturedRecipeListInputs";
 
@@ -15,5 +16,5 @@ export function openFeaturedRecipeList(
   navigator: NavigatorApi,
   inputs: FeaturedRecipeListInputs,
 ): Promise<unknown> {
-  return navigator.push(<FeaturedRecipeListScreen {...inputs} />);
+  return navigator.push(<FeaturedRecipeListScreen {...inputs} />, { address: featuredAddress });
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MainFailures } from "../../domain/core/commonFailures/MainFailures";
 import { globals } from "../../domain/core/globals";
@@ -82,6 +82,25 @@ describe("RecipeDetailScreen", () => {
     await app.requested(1);
     await act(() => app.service.fail(0, MainFailures.clientFailures));
     expect(shown()).toBe("Oops, something went wrong. Please try again.");
+  });
+
+  it.each([
+    ["while the recipe loads", async () => {}],
+    [
+      "after a failure",
+      async (app: Awaited<ReturnType<typeof mountRecipeApp>>) => {
+        await act(() => app.service.fail(0, MainFailures.clientFailures));
+      },
+    ],
+  ])("keeps the app bar's back button %s, and it closes the screen", async (_case, settleRequest) => {
+    const app = await mountRecipeApp();
+    app.push(<RecipeDetailScreen recipeId="a" />);
+    await app.requested(1);
+    await settleRequest(app);
+    expect(shown()).not.toBe("Recipe A");
+    const detail = screen.getByTestId("recipe-detail-screen");
+    fireEvent.click(within(detail).getByRole("button", { name: "Back" }));
+    expect(screen.queryByTestId("recipe-detail-screen")).toBeNull();
   });
 
   it("shows the page texts: time, servings, calories, steps and the nine tiles", async () => {

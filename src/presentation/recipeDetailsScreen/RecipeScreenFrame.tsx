@@ -7,6 +7,7 @@ import { LottieAnimation } from "../widgets/LottieAnimation";
 import type { RecipeView } from "./RecipeOfScreen";
 import styles from "./RecipeScreenFrame.module.css";
 import { kRecipePageBackground } from "./recipeColors";
+import { RecipeBackButton } from "./widgets/RecipeBackButton";
 
 export interface RecipeScreenFrameProps {
   /** The screen's own recipe, from `useRecipeOfScreen`. */
@@ -18,7 +19,10 @@ export interface RecipeScreenFrameProps {
   readonly page: (recipe: RecipeById) => ReactNode;
 }
 
-/** A recipe screen's background and, until its recipe is there, the loading, failure or empty face. */
+/**
+ * A recipe screen's background and, until its recipe is there, the loading, failure or empty face
+ * with the back button (an installed app has no browser bar to leave by).
+ */
 export function RecipeScreenFrame({ view, testId, showsFailure, page }: RecipeScreenFrameProps) {
   const brightness = useBrightnessText();
   const grey = argbToCss(kGrey);
@@ -44,12 +48,20 @@ export function RecipeScreenFrame({ view, testId, showsFailure, page }: RecipeSc
   } else {
     content = page(view.recipe);
   }
+  // Until the page with its own bar is there, the way back stands where that bar will put it.
+  const backBar =
+    view.kind === "recipe" ? null : (
+      <div className={styles.backBar}>
+        <RecipeBackButton />
+      </div>
+    );
   return (
     <div
       className={styles.screen}
       style={{ background: argbToCss(byBrightness(brightness, kRecipePageBackground)) }}
       data-testid={testId}
     >
+      {backBar}
       {content}
     </div>
   );

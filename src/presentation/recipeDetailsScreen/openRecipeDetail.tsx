@@ -1,4 +1,5 @@
 import type { NavigatorApi } from "../../core/navigation/NavigatorApi";
+import { recipeAddress } from "../addresses/screenAddress";
 import { lazyScreen } from "../widgets/lazyScreen";
 
 const RecipeDetailScreen = lazyScreen(() => import("./RecipeDetailScreen").then((m) => m.RecipeDetailScreen));
@@ -10,5 +11,5 @@ export function preloadRecipeDetail(): void {
 
 /** Opens the full recipe with the id of the summary that was tapped. */
 export function openRecipeDetail(navigator: NavigatorApi, recipeId: string): Promise<unknown> {
-  return navigator.push(<RecipeDetailScreen recipeId={recipeId} />);
+  return navigator.push(<RecipeDetailScreen recipeId={recipeId} />, { address: recipeAddress(recipeId) });
 }

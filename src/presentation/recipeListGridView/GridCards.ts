@@ -1,5 +1,6 @@
 import { argbToCss } from "../../core/colors/argb";
 import { globals } from "../../domain/core/globals";
+import { fitText, stopFitting } from "../widgets/fitText";
 import styles from "./GridCards.module.css";
 import { type DeferWrite, GridPicture } from "./GridPicture";
 import { difficultyColor, gridTimeText } from "./gridCardText";
@@ -36,7 +37,8 @@ function decoration(doc: Document, className: string | undefined): HTMLSpanEleme
 }
 
 // Sizes follow the screen width in CSS (vw and one width query), so a card reads no layout from
-// script. The heart and the timer are drawn by the style sheet, which decodes each once for all.
+// script. Only an uncut name (Arabic, Urdu) is measured, to be set smaller when its two lines
+// cannot hold it. The heart and the timer are drawn by the style sheet, which decodes each once.
 
 /**
  * One recipe card of the paged grids, drawn without React: a grid row hands its cards to other
@@ -66,8 +68,11 @@ export class GridCards {
 
     const body = makeElement(doc, "div", styles.body);
     [this.nameSpan, this.name] = textSpan(doc, styles.name, "grid-card-name");
+    // Service texts are laid out by their own content, whatever the app's language.
+    this.nameSpan.dir = "auto";
     const row = makeElement(doc, "div", styles.row);
     [this.difficultySpan, this.difficulty] = textSpan(doc, styles.difficulty, "grid-card-difficulty");
+    this.difficultySpan.dir = "auto";
     const likes = makeElement(doc, "span", styles.likes);
     const [likesText, likesNode] = textSpan(doc, styles.small, "grid-card-likes");
     this.likes = likesNode;
@@ -87,13 +92,16 @@ export class GridCards {
 
   show(content: GridCardContent): void {
     const alignRight = rightAligned.has(globals.currentLangCode);
-    if (alignRight !== this.alignRight) {
+    const aligned = alignRight !== this.alignRight;
+    if (aligned) {
       this.alignRight = alignRight;
       this.element.className = alignRight ? `${styles.card} ${styles.right}` : (styles.card ?? "");
       this.nameSpan.className = (alignRight ? styles.nameUncut : styles.name) ?? "";
+      if (!alignRight) stopFitting(this.nameSpan);
     }
     this.picture.show(content.image);
-    setText(this.name, content.recipeName);
+    const renamed = setText(this.name, content.recipeName);
+    if (alignRight && (renamed || aligned)) fitText(this.nameSpan, { lines: true });
     setText(this.difficulty, content.difficulty);
     const color = argbToCss(difficultyColor(content.difficulty));
     if (color !== this.color) {
@@ -105,9 +113,16 @@ export class GridCards {
     if (content.isFeatured && this.featured.parentNode === null) this.element.append(this.featured);
     if (!content.isFeatured && this.featured.parentNode !== null) this.featured.remove();
   }
+
+  /** Drops what the card left with the page's shared helpers; the card is not shown again. */
+  dispose(): void {
+    stopFitting(this.nameSpan);
+  }
 }
 
-/** Writes only what changed: an equal text would still be laid out again. */
-function setText(node: Text, value: string): void {
-  if (node.data !== value) node.data = value;
+/** Writes only what changed, an equal text would still be laid out again; gives whether it did. */
+function setText(node: Text, value: string): boolean {
+  if (node.data === value) return false;
+  node.data = value;
+  return true;
 }

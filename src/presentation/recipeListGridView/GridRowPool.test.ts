@@ -4,7 +4,7 @@ import { globals } from "../../domain/core/globals";
 import { RandomRecipe } from "../../domain/homeList/model/RandomRecipe";
 import { type GridRowModel, GridRowPool, type PooledCellHost } from "./GridRowPool";
 import { gridGeometry } from "./gridGeometry";
-import type { GridRecipe } from "./recipeGridPaging";
+import type { EndReach, GridRecipe } from "./recipeGridPaging";
 
 // Phone width: two columns, cells 280.8 high, rows 288.8 apart from 8 down; a viewport of 788.
 const geometry = gridGeometry(390);
@@ -27,7 +27,7 @@ const model = (list: GridRecipe[], adsShown = false, loading = false): GridRowMo
 
 let tasks: (() => void)[] = [];
 let opened: GridRecipe[] = [];
-let endsSeen: boolean[] = [];
+let endsSeen: EndReach[] = [];
 
 function makePool() {
   const scroller = document.createElement("div");
@@ -42,7 +42,7 @@ function makePool() {
     { scroller, space, rows },
     {
       onOpen: (item) => opened.push(item),
-      onEndInView: (byUser) => endsSeen.push(byUser),
+      onEndInView: (reach) => endsSeen.push(reach),
       viewportHeight: VIEWPORT,
       restMs: REST_MS,
       queueTask: (callback) => tasks.push(callback),
@@ -188,14 +188,21 @@ describe("GridRowPool", () => {
     expect(rows.querySelectorAll('[data-testid="grid-card-name"]')).toHaveLength(3);
   });
 
+  const atEnd = (byScroll: boolean, towardEnd: boolean): EndReach => ({ byScroll, towardEnd });
   it.each([
-    ["a list that does not fill the screen asks at once, not by the user", 4, 0, [false]],
-    ["the end scrolled into view asks, by the user", 20, 2108, [true]],
-    ["short of the end nothing is asked", 20, 1000, []],
-  ])("%s", (_name, count, top, expected) => {
+    ["a list that does not fill the screen tells at once, with no scroll", 4, [], [atEnd(false, false)]],
+    ["the end scrolled into view tells of a scroll toward it", 20, [2108], [atEnd(true, true)]],
+    [
+      "a scroll back that leaves the end in view (a shorter last row clamping it) is not toward it",
+      20,
+      [2300, 2108],
+      [atEnd(true, true), atEnd(true, false)],
+    ],
+    ["short of the end nothing is told", 20, [1000], []],
+  ])("%s", (_name, count, tops, expected) => {
     const { pool, scrollTo } = makePool();
     pool.update(model(recipes(count)));
-    if (top > 0) scrollTo(top);
+    for (const top of tops) scrollTo(top);
     expect(endsSeen).toEqual(expected);
   });
 });

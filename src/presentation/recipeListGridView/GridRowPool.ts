@@ -6,7 +6,7 @@ import { rowsInReach, rowTop, spaceHeight } from "./gridRowRange";
 import { assignRowSlots, type RowSlot } from "./gridRowSlots";
 import { makeElement } from "./makeElement";
 import styles from "./PagedRecipeGrid.module.css";
-import type { GridRecipe } from "./recipeGridPaging";
+import type { EndReach, GridRecipe } from "./recipeGridPaging";
 
 /** What the grid draws, as React last gave it. */
 export interface GridRowModel {
@@ -37,8 +37,8 @@ export interface GridRowPoolElements {
 export interface GridRowPoolOptions {
   /** A recipe card was tapped. */
   readonly onOpen: (item: GridRecipe) => void;
-  /** The end of the list is in view; `byUser` when a scroll brought it there. */
-  readonly onEndInView: (byUser: boolean) => void;
+  /** The end of the list is in view, and how it came there. */
+  readonly onEndInView: (reach: EndReach) => void;
   /** The rows in reach are found with this height until the scroller has one of its own. */
   readonly viewportHeight: number;
   /** Rows drawn beyond each edge of the viewport. */
@@ -123,6 +123,8 @@ export class GridRowPool {
   private slots: ReadonlyMap<number, RowSlot> = new Map();
   private reach = { first: 0, last: 0 };
   private scrollTop = 0;
+  /** The last scroll that moved went toward the end. */
+  private towardEnd = false;
   private viewport: number;
   /** Whether the viewport is the scroller's own height: only then is the end looked for. */
   private measured = false;
@@ -217,6 +219,7 @@ export class GridRowPool {
     this.resize?.disconnect();
     if (this.restTimer !== null) clearTimeout(this.restTimer);
     this.hostListeners.clear();
+    for (const row of this.rows.values()) for (const cell of row.cells) cell.card?.card.dispose();
   }
 
   private readonly onScroll = (): void => {
@@ -251,6 +254,7 @@ export class GridRowPool {
       this.scrolled = false;
       const top = this.elements.scroller.scrollTop;
       moved = top !== this.scrollTop;
+      if (moved) this.towardEnd = top > this.scrollTop;
       this.scrollTop = top;
     }
     const held = this.heldWrites;
@@ -444,12 +448,12 @@ export class GridRowPool {
     for (const listener of [...this.hostListeners]) listener();
   }
 
-  private checkEnd(byUser: boolean): void {
+  private checkEnd(byScroll: boolean): void {
     const m = this.model;
     if (m === null || !this.measured) return;
     const total = spaceHeight(m.geometry, this.rowCount(), m.bandHeight);
     if (this.scrollTop + this.viewport < total - END_SLACK_PX) return;
-    this.options.onEndInView(byUser);
+    this.options.onEndInView({ byScroll, towardEnd: byScroll && this.towardEnd });
   }
 
   /** Puts the row elements in list order, keeping the focus where it was. */
@@ -476,7 +480,10 @@ export class GridRowPool {
   }
 
   private dropRows(): void {
-    for (const row of this.rows.values()) row.element.remove();
+    for (const row of this.rows.values()) {
+      row.element.remove();
+      for (const cell of row.cells) cell.card?.card.dispose();
+    }
     this.rows.clear();
     this.slots = new Map();
     this.reach = { first: 0, last: 0 };

@@ -25,7 +25,7 @@ import { type GridGeometry, gridGeometry, gridTrackStyle } from "./gridGeometry"
 import { rowTop } from "./gridRowRange";
 import styles from "./PagedRecipeGrid.module.css";
 import { RecipeGridSkelton } from "./RecipeGridSkelton";
-import type { GridRecipe } from "./recipeGridPaging";
+import { asksAtEnd, type EndReach, type GridRecipe } from "./recipeGridPaging";
 import { useRecipePager } from "./useRecipePager";
 
 /** What the grid area shows, chosen by the screen from its state holder. */
@@ -139,11 +139,9 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
   const onLoadMoreRef = useRef(onLoadMore);
   onLoadMoreRef.current = onLoadMore;
   /** Fetches the next page when the end of the list is in view. A failed page waits for the user. */
-  const endInView = useRef<(byUser: boolean) => void>(() => {});
-  endInView.current = (byUser: boolean) => {
-    if (pager === null) return;
-    const s = pager.state;
-    if (s.ended || s.loading || (s.failed && !byUser)) return;
+  const endInView = useRef<(reach: EndReach) => void>(() => {});
+  endInView.current = (reach: EndReach) => {
+    if (pager === null || !asksAtEnd(pager.state, reach)) return;
     if (pager.fetchNext()) onLoadMoreRef.current?.();
   };
 
@@ -178,7 +176,7 @@ export function PagedRecipeGrid(props: PagedRecipeGridProps) {
       { scroller, space, rows },
       {
         onOpen: (item: GridRecipe) => openRef.current(item.recipe),
-        onEndInView: (byUser) => endInView.current(byUser),
+        onEndInView: (reach) => endInView.current(reach),
         viewportHeight: viewportRef.current,
       },
     );

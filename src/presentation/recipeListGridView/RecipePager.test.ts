@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { JsonAnswer } from "../../domain/core/json/fetchJson";
 import { parseJson } from "../../domain/core/json/parseJson";
 import { RandomRecipe } from "../../domain/homeList/model/RandomRecipe";
-import { type PageFetch, type PagerSource, RecipePager } from "./RecipePager";
+import { PAGE_TIMEOUT_MS, type PageFetch, type PagerSource, RecipePager } from "./RecipePager";
+import { asksAtEnd, type EndReach } from "./recipeGridPaging";
 
 interface Call {
   readonly url: string;
@@ -134,5 +135,42 @@ describe("RecipePager", () => {
     expect(ids(pager)).toEqual([]);
     expect(pages).toEqual([1]);
     expect(pager.fetchNext()).toBe(false);
+  });
+
+  describe("a page that never answers, on the app's own time-out", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** What the grid does with a report of the end in view. */
+    const reachEnd = (pager: RecipePager, reach: EndReach) => {
+      if (asksAtEnd(pager.state, reach)) pager.fetchNext();
+    };
+    const layoutShrank: EndReach = { byScroll: true, towardEnd: false };
+    const userToEnd: EndReach = { byScroll: true, towardEnd: true };
+    const listChanged: EndReach = { byScroll: false, towardEnd: false };
+
+    it("fails at 20 s, once, and is asked again only when the user goes to the end again", async () => {
+      vi.useFakeTimers();
+      const { fetch, calls } = handFetch();
+      const { pager } = pagerWith(fetch, PAGE_TIMEOUT_MS);
+      pager.fetchNext();
+      expect(PAGE_TIMEOUT_MS).toBe(20_000);
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(pager.state).toMatchObject({ loading: true, failed: false });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(pager.state).toMatchObject({ loading: false, failed: true });
+
+      // The failure row is shorter than the waiting cell: the list clamps the scroll back.
+      reachEnd(pager, layoutShrank);
+      reachEnd(pager, listChanged);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(calls).toHaveLength(1);
+      expect(pager.state.failed).toBe(true);
+
+      reachEnd(pager, userToEnd);
+      expect(calls).toHaveLength(2);
+      expect(pager.state).toMatchObject({ loading: true, failed: false });
+    });
   });
 });

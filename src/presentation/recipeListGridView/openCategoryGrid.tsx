@@ -1,5 +1,6 @@
 import type { NavigatorApi } from "../../core/navigation/NavigatorApi";
 import { globals } from "../../domain/core/globals";
+import { categoryAddress } from "../addresses/screenAddress";
 import { lazyScreen } from "../widgets/lazyScreen";
 
 const CategoryGridScreen = lazyScreen(() =>
@@ -20,7 +21,9 @@ export function openCategoryGrid(
   title: string,
   searchKey: string,
 ): Promise<unknown> {
-  const opened = navigator.push(<CategoryGridScreen title={title} />);
+  const opened = navigator.push(<CategoryGridScreen title={title} />, {
+    address: categoryAddress(searchKey, title),
+  });
   globals.categorySearchText = searchKey;
   return opened;
 }

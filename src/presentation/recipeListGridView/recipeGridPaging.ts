@@ -44,6 +44,24 @@ export function canFetch(state: RecipeGridPaging): boolean {
   return !state.loading && state.page <= state.totalPages;
 }
 
+/** How the end of the list came into view. */
+export interface EndReach {
+  /** A scroll made it: the user's, or the list moving under a still finger. */
+  readonly byScroll: boolean;
+  /** The scroll went toward the end. */
+  readonly towardEnd: boolean;
+}
+
+/**
+ * Whether the end of the list in view asks for the next page. A failed page waits for the user to
+ * scroll to the end again: the failure row is shorter than the waiting cell, so the list clamps the
+ * scroll back, and that scroll must not ask again behind the user's back.
+ */
+export function asksAtEnd(state: RecipeGridPaging, reach: EndReach): boolean {
+  if (state.ended || state.loading) return false;
+  return !state.failed || (reach.byScroll && reach.towardEnd);
+}
+
 export function startFetch(state: RecipeGridPaging): RecipeGridPaging {
   return { ...state, loading: true, failed: false };
 }

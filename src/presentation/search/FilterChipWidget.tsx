@@ -20,6 +20,7 @@ export function FilterChipWidget({ label }: FilterChipWidgetProps) {
       <button
         type="button"
         className={styles.chip}
+        dir="auto"
         style={{
           fontSize: mobile ? 15 : 20,
           background: argbToCss(brightness === "Dark Mode" ? kBlack : kWhite),

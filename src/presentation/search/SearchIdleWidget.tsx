@@ -1,7 +1,6 @@
 import { type FormEvent, useEffect } from "react";
 import { FoodListBloc } from "../../application/foodList/FoodListBloc";
 import { GetFoodList } from "../../application/foodList/GetFoodList";
-import { SearchBloc } from "../../application/search/SearchBloc";
 import { SearchRecipe } from "../../application/search/SearchRecipe";
 import { useBloc } from "../../core/bloc/BlocScope";
 import { useBlocState } from "../../core/bloc/useBlocState";
@@ -21,10 +20,14 @@ import { useControllerText } from "./useControllerText";
 import { FoodCatalogue } from "./widgets/FoodCatalogue";
 import { SearchAppBar } from "./widgets/SearchAppBar";
 
+export interface SearchIdleWidgetProps {
+  /** Sends the search to the screen's holder. */
+  readonly onSearch: (event: SearchRecipe) => void;
+}
+
 /** The search screen before a search: the field, an ad and the catalogue as chips. */
-export function SearchIdleWidget() {
+export function SearchIdleWidget({ onSearch }: SearchIdleWidgetProps) {
   const navigator = useNavigator();
-  const searchBloc = useBloc(SearchBloc);
   const foodListBloc = useBloc(FoodListBloc);
   const foodList = useBlocState(foodListBloc);
   const nativeAd = useNativeAd("smallListTile");
@@ -40,7 +43,7 @@ export function SearchIdleWidget() {
   const search = (event?: FormEvent) => {
     event?.preventDefault();
     const searchEvent = searchEventFor(searchController.text, (name, page) => new SearchRecipe(name, page));
-    if (searchEvent !== null) searchBloc.add(searchEvent);
+    if (searchEvent !== null) onSearch(searchEvent);
   };
 
   return (
@@ -59,6 +62,7 @@ export function SearchIdleWidget() {
               searchController.text = e.target.value;
             }}
             placeholder="Find your recipe..."
+            dir="auto"
             aria-label="Recipe name"
             enterKeyHint="search"
             autoComplete="off"

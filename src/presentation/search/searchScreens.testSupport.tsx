@@ -6,7 +6,7 @@ import { SearchBloc } from "../../application/search/SearchBloc";
 import { BlocScope, type HolderFactory, type HolderType } from "../../core/bloc/BlocScope";
 import { NavigatorHost } from "../../core/navigation/NavigatorHost";
 import { AdvanceSearch } from "../../domain/advanceSearch/model/AdvanceSearch";
-import type { MainFailures } from "../../domain/core/commonFailures/MainFailures";
+import { MainFailures } from "../../domain/core/commonFailures/MainFailures";
 import { parseJson } from "../../domain/core/json/parseJson";
 import { Result } from "../../domain/core/Result";
 import { FoodList } from "../../domain/foodList/model/FoodList";
@@ -29,17 +29,22 @@ export const sampleCatalogue = FoodList.fromJson({
 const page = (recipes: unknown[]) =>
   parseJson(JSON.stringify({ randomRecipes: recipes, page: 1, count: recipes.length, totalPages: 1 }));
 
+const failure = MainFailures.clientFailures;
+
 /** Records what the holders asked; answers with no recipes unless told otherwise. */
 export class FakeSearchServices {
   readonly searched: Array<[string, number]> = [];
   readonly ingredientSearches: Array<[string, number]> = [];
   catalogue: Result<MainFailures, readonly FoodList[]> = Result.value([sampleCatalogue]);
   recipes: unknown[] = [];
+  /** Both searches answer with a failure instead of a page. */
+  searchesFail = false;
 
   readonly foodList = { getFoodList: () => Promise.resolve(this.catalogue) };
   readonly search = {
     searchRecipe: (name: string, p: number) => {
       this.searched.push([name, p]);
+      if (this.searchesFail) return Promise.resolve(Result.failure<MainFailures, SearchResponse>(failure));
       return Promise.resolve(
         Result.value<SearchResponse, MainFailures>(SearchResponse.fromJson(page(this.recipes))),
       );
@@ -48,6 +53,7 @@ export class FakeSearchServices {
   readonly advanceSearch = {
     advanceSearchRecipe: (ingredients: string, p: number) => {
       this.ingredientSearches.push([ingredients, p]);
+      if (this.searchesFail) return Promise.resolve(Result.failure<MainFailures, AdvanceSearch>(failure));
       return Promise.resolve(
         Result.value<AdvanceSearch, MainFailures>(AdvanceSearch.fromJson(page(this.recipes))),
       );

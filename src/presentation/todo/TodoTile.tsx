@@ -28,8 +28,12 @@ export function TodoTile({ todo, alignRight, phone, onToggle, onDelete }: TodoTi
           <TodoIcon name={crossed ? "crossed" : "pending"} />
         </span>
         <span className={`${styles.texts} ${alignRight ? styles.right : ""}`}>
-          <span className={styles.title}>{todo.title}</span>
-          <span className={`${styles.item} ${crossed ? styles.struck : ""}`}>{todo.itemName}</span>
+          <span className={styles.title} dir="auto">
+            {todo.title}
+          </span>
+          <span className={`${styles.item} ${crossed ? styles.struck : ""}`} dir="auto">
+            {todo.itemName}
+          </span>
         </span>
       </button>
       <button type="button" className={`ripple ${styles.delete}`} aria-label="Delete item" onClick={onDelete}>

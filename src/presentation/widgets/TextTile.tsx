@@ -1,6 +1,7 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useRef } from "react";
 import { type ColorValue, toCssColor } from "../../core/colors/argb";
 import { fontFamily } from "../../core/themes/fontFamily";
+import { useFitText } from "./fitText";
 import styles from "./TextTile.module.css";
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -18,9 +19,17 @@ export interface TextTileProps {
   overflow?: TextTileOverflow;
   textAlign?: TextTileAlign;
   letterSpacing?: number;
+  /**
+   * Set smaller while a word is wider than the box, so nothing is cut or broken inside a word.
+   * Always so for several lines; a single line (a chip) asks for it.
+   */
+  shrinkToFit?: boolean;
 }
 
-/** The shared text element. With the defaults it keeps one line and lets longer text run past its box. */
+/**
+ * The shared text element. With the defaults it keeps one line and lets longer text run past its
+ * box; on several lines it wraps only between words.
+ */
 export function TextTile({
   text,
   fontSize,
@@ -31,11 +40,15 @@ export function TextTile({
   overflow = "visible",
   textAlign = "left",
   letterSpacing,
+  shrinkToFit,
 }: TextTileProps) {
   const lines = Number.isFinite(maxLines) && maxLines >= 1 ? Math.floor(maxLines) : 1;
+  const box = useRef<HTMLSpanElement>(null);
+  const fits = shrinkToFit ?? lines > 1;
+  useFitText(box, text, {}, fits);
   const style: CSSProperties & Record<"--max-lines", number> = {
     fontFamily: fontFamily(isPoppins ? "Poppins" : "Lato"),
-    fontSize: `${fontSize}px`,
+    fontSize: fits ? `calc(${fontSize}px * var(--fit, 1))` : `${fontSize}px`,
     color: toCssColor(color),
     fontWeight,
     textAlign,
@@ -45,7 +58,15 @@ export function TextTile({
   const shape = lines === 1 ? "single" : "multi";
   const className = `${styles.text} ${styles[`${shape}-${overflow}`]}`;
   return (
-    <span className={className} style={style} data-max-lines={lines} data-overflow={overflow}>
+    // Laid out by its own content: a recipe text in Arabic or Urdu reads right to left.
+    <span
+      ref={box}
+      className={className}
+      style={style}
+      data-max-lines={lines}
+      data-overflow={overflow}
+      dir="auto"
+    >
       {text}
     </span>
   );

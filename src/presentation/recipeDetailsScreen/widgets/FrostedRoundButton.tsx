@@ -18,7 +18,8 @@ export function FrostedRoundButton({ label, onClick, pressed, testId, children }
   return (
     <button
       type="button"
-      className={styles.round}
+      // At the top edge of the screen a ring around the circle would be cut: it is drawn inside.
+      className={`focus-inset ${styles.round}`}
       style={{
         background: argbToCss(withOpacity(dark ? kBlack : kWhite, 0.2)),
         color: argbToCss(dark ? kWhite : kBlack),

@@ -71,6 +71,7 @@ export function IncredientWidgets({ ingredients, recipeName }: IncredientWidgets
     const entry = ingredientToDo(line, checked, next, recipeName);
     showSnack({
       text: checked ? `Added ${line} to Shopping List` : `Removed ${line} from Shopping List`,
+      isolated: line,
       tone: checked ? "positive" : "removal",
       durationMs: 1000,
       shape: "panel",

@@ -32,6 +32,7 @@ export function NutritionListTile({ label, value }: NutritionListTileProps) {
           color={text}
           fontWeight={700}
           textAlign="center"
+          shrinkToFit={true}
         />
       </span>
       <span className={styles.value} data-testid="nutrition-value">
@@ -42,6 +43,8 @@ export function NutritionListTile({ label, value }: NutritionListTileProps) {
           color={text}
           fontWeight={900}
           textAlign="center"
+          // A value wider than its tile at 320 wide is set smaller, never cut.
+          shrinkToFit={true}
         />
       </span>
     </div>

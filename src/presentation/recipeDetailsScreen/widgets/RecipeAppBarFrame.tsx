@@ -1,12 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { argbToCss } from "../../../core/colors/argb";
 import { byBrightness } from "../../../core/colors/colors";
-import { useNavigator } from "../../../core/navigation/useNavigator";
 import { useBrightnessText } from "../../../core/themes/useBrightnessText";
 import { kRecipePageBackground } from "../recipeColors";
-import { FrostedRoundButton } from "./FrostedRoundButton";
 import styles from "./RecipeAppBarFrame.module.css";
-import { RecipeIcon } from "./RecipeIcon";
+import { RecipeBackButton } from "./RecipeBackButton";
 
 export const kExpandedHeight = 275;
 export const kToolbarHeight = 56;
@@ -27,7 +25,6 @@ export interface RecipeAppBarFrameProps {
  * first child of the page's scrolling box.
  */
 export function RecipeAppBarFrame({ picture, action }: RecipeAppBarFrameProps) {
-  const navigator = useNavigator();
   const brightness = useBrightnessText();
   const bar = useRef<HTMLDivElement>(null);
   const flexible = useRef<HTMLDivElement>(null);
@@ -88,9 +85,7 @@ export function RecipeAppBarFrame({ picture, action }: RecipeAppBarFrameProps) {
     <>
       <div ref={bar} className={styles.toolbar} style={colors} data-testid="recipe-app-bar">
         <div className={styles.leading}>
-          <FrostedRoundButton label="Back" onClick={() => navigator.pop()} testId="recipe-back">
-            <RecipeIcon name="back" size={25} />
-          </FrostedRoundButton>
+          <RecipeBackButton />
         </div>
         {action !== undefined && action !== null && <div className={styles.action}>{action}</div>}
       </div>

@@ -80,6 +80,7 @@ export function RecipeBodyOne({
                 isPoppins={true}
                 color={text}
                 fontWeight={500}
+                shrinkToFit={true}
               />
             </span>
           )}
@@ -92,6 +93,7 @@ export function RecipeBodyOne({
                 isPoppins={true}
                 color={text}
                 fontWeight={500}
+                shrinkToFit={true}
               />
             </span>
           )}
@@ -104,8 +106,8 @@ export function RecipeBodyOne({
                 isPoppins={true}
                 color={text}
                 fontWeight={500}
-                maxLines={2}
-                overflow="ellipsis"
+                // A value and its unit read as one: the chip keeps one line and is set smaller.
+                shrinkToFit={true}
               />
             </span>
           )}

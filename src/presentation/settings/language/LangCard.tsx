@@ -28,7 +28,7 @@ export function LangCard({ langName, langIcon, langCode, onTap, isSelected }: La
         <NetworkImage src={langIcon} alt="" fit="contain" />
       </span>
       <span className={styles.row}>
-        <span className={styles.name} style={{ fontSize: `${nameSize}px` }}>
+        <span className={styles.name} style={{ fontSize: `${nameSize}px` }} dir="auto">
           {langName}
         </span>
         {isSelected ? <CheckSeal size={sealSize} /> : null}

@@ -16,7 +16,7 @@ import styles from "./LanguageSelectionScreen.module.css";
 
 const selectedLanguageCodeKey = "selected_language_code";
 
-/** The languages the service offers; a tap stores the choice, "Done" starts over from the splash. */
+/** The languages the service offers; a tap stores the choice, "Done" starts the app over from the splash. */
 export function LanguageSelectionScreen() {
   const nav = useNavigator();
   const languageBloc = useBloc(LanguageBloc);
@@ -83,7 +83,8 @@ export function LanguageSelectionScreen() {
         <button
           type="button"
           className={`ripple ${styles.done}`}
-          onClick={() => void nav.pushReplacementNamed("/")}
+          // The app starts over: no screen of the old language stays behind, in the stack or the history.
+          onClick={() => void nav.replaceAllNamed("/")}
         >
           Done
         </button>

@@ -1,4 +1,5 @@
 import type { NavigatorApi } from "../../../core/navigation/NavigatorApi";
+import { savedAddress } from "../../addresses/screenAddress";
 import { lazyScreen } from "../../widgets/lazyScreen";
 
 const LazyFavoriteScreen = lazyScreen(() => import("./FavoriteScreen").then((m) => m.FavoriteScreen));
@@ -10,5 +11,5 @@ export function preloadFavoriteScreen(): void {
 
 /** Opens "Saved Recipes" on top. */
 export function openFavoriteScreen(navigator: NavigatorApi): Promise<unknown> {
-  return navigator.push(<LazyFavoriteScreen />);
+  return navigator.push(<LazyFavoriteScreen />, { address: savedAddress });
 }

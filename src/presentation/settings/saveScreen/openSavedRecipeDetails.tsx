@@ -1,4 +1,5 @@
 import type { NavigatorApi } from "../../../core/navigation/NavigatorApi";
+import { recipeAddress } from "../../addresses/screenAddress";
 import { lazyScreen } from "../../widgets/lazyScreen";
 
 const LazySavedRecipeDetailsScreen = lazyScreen(() =>
@@ -10,7 +11,9 @@ export function preloadSavedRecipeDetails(): void {
   LazySavedRecipeDetailsScreen.preload();
 }
 
-/** Opens one saved recipe, fetched anew by its id. */
+/** Opens one saved recipe, fetched anew by its id; its address is the recipe's, as the page is. */
 export function openSavedRecipeDetails(navigator: NavigatorApi, recipeId: string): Promise<unknown> {
-  return navigator.push(<LazySavedRecipeDetailsScreen recipeId={recipeId} />);
+  return navigator.push(<LazySavedRecipeDetailsScreen recipeId={recipeId} />, {
+    address: recipeAddress(recipeId),
+  });
 }

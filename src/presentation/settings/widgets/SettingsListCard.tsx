@@ -24,7 +24,11 @@ export function SettingsListCard({ title, subtitle, icon, brightness, onTap }: S
       <span className={styles.leading}>{icon}</span>
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
-        {subtitle !== "" && <span className={styles.subtitle}>{subtitle}</span>}
+        {subtitle !== "" && (
+          <span className={styles.subtitle} dir="auto">
+            {subtitle}
+          </span>
+        )}
       </span>
       <span className={styles.chevron}>
         <SettingsIcon name="chevron" size={20} />

@@ -11,6 +11,19 @@ const toneColor = (tone: SnackTone, brightness: string): string => {
   return toCssColor(byBrightness(brightness, { dark: kGrey850, light: 0xff000000 }));
 };
 
+/** Our words around a service text, which keeps its own direction inside them. */
+function SnackText({ text, isolated }: { text: string; isolated: string | undefined }) {
+  const at = isolated === undefined || isolated === "" ? -1 : text.indexOf(isolated);
+  if (isolated === undefined || at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <bdi>{isolated}</bdi>
+      {text.slice(at + isolated.length)}
+    </>
+  );
+}
+
 /** Draws the message band above every route; mounted once by the root. */
 export function SnackHost({ bar = snackBar }: { bar?: SnackBar }) {
   const snack = useSyncExternalStore(bar.subscribe, bar.getSnapshot, bar.getSnapshot);
@@ -29,7 +42,9 @@ export function SnackHost({ bar = snackBar }: { bar?: SnackBar }) {
             borderTopRightRadius: snack.shape === "panel" && snack.squareTopRight ? 0 : undefined,
           }}
         >
-          <span className={styles.text}>{snack.text}</span>
+          <span className={styles.text}>
+            <SnackText text={snack.text} isolated={snack.isolated} />
+          </span>
         </div>
       )}
     </div>

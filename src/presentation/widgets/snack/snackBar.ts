@@ -12,6 +12,8 @@ export interface SnackMessage {
   readonly shape?: SnackShape;
   /** Right-to-left recipe languages square the panel's top right corner. */
   readonly squareTopRight?: boolean;
+  /** A text from the service inside `text` (its first place there), laid out in its own direction. */
+  readonly isolated?: string;
 }
 
 export interface ShownSnack extends SnackMessage {
