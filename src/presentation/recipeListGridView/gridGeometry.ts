@@ -19,3 +19,18 @@ export function gridGeometry(screenWidth: number): GridGeometry {
     inset: 8,
   };
 }
+
+/** The grid tracks of a row of cells, as style properties for React and for the row pool alike. */
+export function gridTrackStyle(g: GridGeometry): {
+  readonly gridTemplateColumns: string;
+  readonly columnGap: string;
+  readonly rowGap: string;
+  readonly gridAutoRows: string;
+} {
+  return {
+    gridTemplateColumns: `repeat(${g.columns}, minmax(0, 1fr))`,
+    columnGap: `${g.columnGap}px`,
+    rowGap: `${g.rowGap}px`,
+    gridAutoRows: `${g.cellHeight}px`,
+  };
+}

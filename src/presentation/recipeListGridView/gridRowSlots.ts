@@ -1,4 +1,4 @@
-/** A row's slot (its element's key) and what its cells hold, column by column. */
+/** A row's slot (the pooled row element it is drawn in) and what its cells hold, column by column. */
 export interface RowSlot {
   readonly slot: number;
   readonly shape: string;
@@ -7,7 +7,7 @@ export interface RowSlot {
 /**
  * Hands each row a slot: a row that stays keeps its own; a row coming in takes the slot of a row
  * that has left, one whose cells held the same kinds in the same columns where there is one, so
- * its cards are updated in place instead of built anew; only when none is free is a slot added.
+ * its cards are written in place instead of swapped for ad cells; only when none is free is a slot added.
  */
 export function assignRowSlots(
   previous: ReadonlyMap<number, RowSlot>,

@@ -85,6 +85,25 @@ function listenOnce(): void {
 }
 
 /**
+ * Fits `el` as `useFitText` does, for an element drawn without React: now, and again on every new
+ * width or loaded face, until `stopFitting`. Call it again when its text changes.
+ */
+export function fitText(el: HTMLElement, options: FitOptions = {}): void {
+  const own = { lines: options.lines === true };
+  listenOnce();
+  watched.set(el, own);
+  schedule(el, own);
+}
+
+/** Leaves `el` at its declared size and stops fitting it. */
+export function stopFitting(el: HTMLElement): void {
+  watched.delete(el);
+  pending.delete(el);
+  el.style.removeProperty("--fit");
+  el.style.removeProperty("overflow-wrap");
+}
+
+/**
  * Sets the text of `ref` smaller, in steps, while a word is wider than its box (or, with `lines`,
  * while its lines do not all show), so it wraps only between words and nothing is cut. The element's
  * font size must be `calc(<size> * var(--fit, 1))`. Fitted again when `text` changes.
@@ -100,15 +119,7 @@ export function useFitText(
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !enabled) return;
-    const own = { lines };
-    listenOnce();
-    watched.set(el, own);
-    schedule(el, own);
-    return () => {
-      watched.delete(el);
-      pending.delete(el);
-      el.style.removeProperty("--fit");
-      el.style.removeProperty("overflow-wrap");
-    };
+    fitText(el, { lines });
+    return () => stopFitting(el);
   }, [ref, text, lines, enabled]);
 }
