@@ -388,6 +388,18 @@ test.describe("category grid", () => {
         if (n === 2) asked.push(n);
         return n === 2 && hold;
       });
+      // The page's own clock at each request for page 2: a loaded machine may take longer than the
+      // margin between the test's steps, so the test measures from the request, not from its own steps.
+      await page.addInitScript(() => {
+        const stamps: number[] = [];
+        (window as unknown as { pageTwoAsked: number[] }).pageTwoAsked = stamps;
+        const fetchAnswer = window.fetch.bind(window);
+        window.fetch = (input, init) => {
+          const url = input instanceof Request ? input.url : String(input);
+          if (new URL(url, location.href).searchParams.get("page") === "2") stamps.push(Date.now());
+          return fetchAnswer(input, init);
+        };
+      });
       await homeCategories(page, [
         { cateName: "Any", cateMainName: "Any", cateImage: "/media/categories/en/pasta.svg" },
       ]);
@@ -396,21 +408,30 @@ test.describe("category grid", () => {
       const grid = page.getByTestId("recipe-grid");
       await expect(grid).toHaveAttribute("data-recipes", "6");
 
-      // From here on the page's timers run on a clock the test moves.
+      // From here on the page's timers run on a clock the test moves. The state holder may have
+      // asked for page 2 itself before this; only the grid's asking from the end counts.
       await page.clock.install();
+      asked.length = 0;
+      await page.evaluate(() => {
+        (window as unknown as { pageTwoAsked: number[] }).pageTwoAsked.length = 0;
+      });
       await toEnd(page);
       await expect(grid).toHaveAttribute("data-loading", "true");
       await expect.poll(() => asked.length).toBe(1);
       // Down to the waiting cell, as a user watching it would be.
       await toEnd(page);
       await framesDrawn(page);
+      const askedAt = await page.evaluate(
+        () => (window as unknown as { pageTwoAsked: number[] }).pageTwoAsked[0] ?? null,
+      );
+      if (askedAt === null) throw new Error("the grid asked for page 2 without the page seeing it");
       const failed = page.getByTestId("grid-load-failed");
-      await page.clock.runFor(19_900);
-      await framesDrawn(page);
+      await page.clock.pauseAt(askedAt + 19_900);
       await expect(failed).toHaveCount(0);
       await page.clock.runFor(5_000);
       await expect(failed).toContainText("Couldn't load more recipes");
       await expect(grid).toHaveAttribute("data-loading", "false");
+      await page.clock.resume();
 
       // It stays, and nothing is asked behind the user's back.
       for (let i = 0; i < 3; i++) {
