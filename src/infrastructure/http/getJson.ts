@@ -3,8 +3,6 @@ import { fetchJson, type JsonAnswer, jsonAnswer } from "../../domain/core/json/f
 import { jsonText } from "../../domain/core/json/jsonText";
 import { Result } from "../../domain/core/Result";
 import { bytesAsText, httpGetUpTo } from "../../platform/http/httpGet";
-import { WorkerUnavailable } from "../../platform/workers/workerChannel";
-import { longAnswerChannel } from "./longAnswerChannel";
 import {
   describeError,
   LONG_ANSWER_BYTES,
@@ -53,6 +51,18 @@ export async function getJson<V>(
   }
 }
 
+/** The worker's channel, fetched only when an answer runs long; it has no place in the first screen. */
+let channelCode: Promise<typeof import("./longAnswerChannel") | null> | null = null;
+
+function loadChannel() {
+  channelCode ??= import("./longAnswerChannel").catch(() => {
+    // Unreachable code reads the answer here; a later long answer tries again.
+    channelCode = null;
+    return null;
+  });
+  return channelCode;
+}
+
 /**
  * `getJson` for an answer that can run long, decoded by the decoder of its kind. A body above
  * `LONG_ANSWER_BYTES` is read, parsed and decoded in a worker, which gives the same records or
@@ -68,7 +78,7 @@ export async function getLongJson<K extends LongAnswerKind>(
   try {
     // The worker starts while the rest of a long body is still arriving.
     const answer = await httpGetUpTo(buildUrl(), LONG_ANSWER_BYTES, {
-      onLong: () => longAnswerChannel().warm(),
+      onLong: () => void loadChannel().then((code) => code?.longAnswerChannel().warm()),
     });
     if (!("bytes" in answer)) return settled(await jsonAnswer(answer), decode, hooks);
     const request = {
@@ -78,12 +88,17 @@ export async function getLongJson<K extends LongAnswerKind>(
       bytes: answer.bytes,
       wantsText: hooks.onAnswer !== undefined || hooks.onAccepted !== undefined,
     };
-    const reply = await longAnswerChannel()
-      .ask(request)
-      .catch((error: unknown) => {
-        if (error instanceof WorkerUnavailable) return null;
-        throw error;
-      });
+    const code = await loadChannel();
+    const reply =
+      code === null
+        ? null
+        : await code
+            .longAnswerChannel()
+            .ask(request)
+            .catch((error: unknown) => {
+              if (code.isWorkerUnavailable(error)) return null;
+              throw error;
+            });
     if (reply === null) {
       const text = bytesAsText(answer.bytes);
       return settled(await jsonAnswer({ status: answer.status, isJson: answer.isJson, text }), decode, hooks);

@@ -1,4 +1,8 @@
-import { moduleWorkerChannel, type WorkerChannel } from "../../platform/workers/workerChannel";
+import {
+  moduleWorkerChannel,
+  type WorkerChannel,
+  WorkerUnavailable,
+} from "../../platform/workers/workerChannel";
 import type { LongAnswerReply, LongAnswerRequest } from "./longAnswers";
 import workerUrl from "./longAnswerWorker.ts?worker&url";
 
@@ -15,4 +19,9 @@ export function longAnswerChannel(): LongAnswerChannel {
 /** Replaces the worker (tests hand in one that runs in-process); `null` restores it. */
 export function provideLongAnswerChannel(replacement: LongAnswerChannel | null): void {
   channel = replacement;
+}
+
+/** Whether the channel gave up for want of a worker, so the caller reads the answer itself. */
+export function isWorkerUnavailable(error: unknown): boolean {
+  return error instanceof WorkerUnavailable;
 }
