@@ -1,18 +1,12 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { percentEncode } from "../src/domain/core/percentEncode";
-import { expect, seedPrefs, test } from "./fixtures";
+import { expect, noRatePrompt, returningUser, test } from "./fixtures";
 
 // A full-screen ad would hold a back entry of its own; these tests are about the screens.
 test.use({ serviceOptions: { ads: { interstitial: "nofill", appOpen: "nofill" } } });
 
 test.beforeEach(async ({ page }) => {
-  await seedPrefs(page, {
-    initScreen: 1,
-    saved_langCode: "en",
-    saved_langName: "English",
-    selected_language_code: "en",
-    rate_prompt_do_not_open_again: true,
-  });
+  await returningUser(page, "en", "English", noRatePrompt);
 });
 
 interface CategoryJson {

@@ -2,9 +2,9 @@ import type { Page } from "@playwright/test";
 import {
   expect,
   framesDrawn,
+  noRatePrompt,
   recordShareSheet,
   returningUser,
-  seedPrefs,
   setPageHidden,
   sharedData,
   test,
@@ -22,13 +22,7 @@ async function arriveFromAnotherPage(page: Page): Promise<void> {
 test("back over the interstitial on the shopping list closes the ad and stays on the list", async ({
   page,
 }) => {
-  await seedPrefs(page, {
-    initScreen: 1,
-    saved_langCode: "en",
-    saved_langName: "English",
-    selected_language_code: "en",
-    rate_prompt_do_not_open_again: true,
-  });
+  await returningUser(page, "en", "English", noRatePrompt);
   await recordShareSheet(page);
   const interstitialLoaded = page.waitForResponse((r) => r.url().includes("/ads/interstitial"));
   await arriveFromAnotherPage(page);

@@ -109,14 +109,23 @@ export async function seedPrefs(page: Page, entries: Record<string, unknown>): P
 }
 
 /** A returning user with the given language: no onboarding, straight to the splash. */
-export function returningUser(page: Page, langCode = "en", langName = "English"): Promise<void> {
+export function returningUser(
+  page: Page,
+  langCode = "en",
+  langName = "English",
+  more: Record<string, unknown> = {},
+): Promise<void> {
   return seedPrefs(page, {
     initScreen: 1,
     saved_langCode: langCode,
     saved_langName: langName,
     selected_language_code: langCode,
+    ...more,
   });
 }
+
+/** With `returningUser`: the rate prompt never comes up over what a test looks at. */
+export const noRatePrompt = { rate_prompt_do_not_open_again: true } as const;
 
 /** Puts a recorder in place of the system share sheet, from the next page load on. */
 export async function recordShareSheet(page: Page): Promise<void> {

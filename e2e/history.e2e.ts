@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, seedPrefs, test } from "./fixtures";
+import { expect, noRatePrompt, returningUser, test } from "./fixtures";
 
 /** One tap of a sequence, or a back action. */
 interface Step {
@@ -114,13 +114,7 @@ test.describe("the browser's back and the app's back agree", () => {
   test.use({ serviceOptions: { ads: { interstitial: "nofill", appOpen: "nofill" } } });
 
   test.beforeEach(async ({ page }) => {
-    await seedPrefs(page, {
-      initScreen: 1,
-      saved_langCode: "en",
-      saved_langName: "English",
-      selected_language_code: "en",
-      rate_prompt_do_not_open_again: true,
-    });
+    await returningUser(page, "en", "English", noRatePrompt);
   });
 
   for (const [name, steps, afterBack] of sequences) {

@@ -1,13 +1,15 @@
+import type { BrowserContext, Page } from "@playwright/test";
 import { expect, returningUser, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
 // Each test's first visit also fetches the whole build into the worker's cache.
 test.describe.configure({ timeout: 60_000 });
 
-test("after one online visit, a start without network opens the app and says there is no connection", async ({
-  page,
-  context,
-}) => {
+/**
+ * A returning user's one online visit, then the network gone; gives the paths whose requests the
+ * worker tried on the network and saw fail.
+ */
+async function offlineAfterOneVisit(page: Page, context: BrowserContext): Promise<string[]> {
   await returningUser(page);
   await page.goto("/");
   await expect(page.getByTestId("screen-home")).toBeVisible();
@@ -18,12 +20,19 @@ test("after one online visit, a start without network opens the app and says the
   // Nothing may come from the browser's own cache: only the worker's copies count.
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.clearBrowserCache");
-
   const failedInWorker: string[] = [];
   context.on("requestfailed", (request) => {
     if (request.serviceWorker()) failedInWorker.push(new URL(request.url()).pathname);
   });
   await context.setOffline(true);
+  return failedInWorker;
+}
+
+test("after one online visit, a start without network opens the app and says there is no connection", async ({
+  page,
+  context,
+}) => {
+  const failedInWorker = await offlineAfterOneVisit(page, context);
   await page.reload();
   await expect(page.getByRole("dialog").filter({ hasText: "No Connection" })).toBeVisible({
     timeout: 10_000,
@@ -39,19 +48,7 @@ test("offline, every screen's address opens the app with that screen: the worker
   page,
   context,
 }) => {
-  await returningUser(page);
-  await page.goto("/");
-  await expect(page.getByTestId("screen-home")).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.clearBrowserCache");
-  const failedInWorker: string[] = [];
-  context.on("requestfailed", (request) => {
-    if (request.serviceWorker()) failedInWorker.push(new URL(request.url()).pathname);
-  });
-  await context.setOffline(true);
+  const failedInWorker = await offlineAfterOneVisit(page, context);
   const addresses = [
     "/recipe/r1",
     "/category/Soups",

@@ -4,7 +4,16 @@ import { RecordBoxStore } from "../src/core/recordBox/RecordBoxStore";
 import type { ToDo } from "../src/domain/Todo/models/ToDo";
 import { ToDoAdapter } from "../src/domain/Todo/models/ToDoAdapter";
 import { MemoryFiles } from "../src/platform/files/MemoryFiles";
-import { expect, readPrefs, recordShareSheet, routesAtRest, seedPrefs, sharedData, test } from "./fixtures";
+import {
+  expect,
+  noRatePrompt,
+  readPrefs,
+  recordShareSheet,
+  returningUser,
+  routesAtRest,
+  sharedData,
+  test,
+} from "./fixtures";
 
 interface RecipeJson {
   _id: string;
@@ -21,13 +30,7 @@ const dumplings = "Steamed Vegetable Dumplings";
 
 /** A returning user in that language whose rate prompt stays away, with the share sheet recorded. */
 async function start(page: Page, langCode = "en", langName = "English") {
-  await seedPrefs(page, {
-    initScreen: 1,
-    saved_langCode: langCode,
-    saved_langName: langName,
-    selected_language_code: langCode,
-    rate_prompt_do_not_open_again: true,
-  });
+  await returningUser(page, langCode, langName, noRatePrompt);
   await recordShareSheet(page);
   await page.goto("/");
   await expect(page.getByTestId("screen-home")).toBeVisible();

@@ -3,9 +3,9 @@ import type { Page } from "@playwright/test";
 import {
   expect,
   framesDrawn,
+  noRatePrompt,
   recordShareSheet,
   returningUser,
-  seedPrefs,
   sharedData,
   test,
 } from "./fixtures";
@@ -20,13 +20,7 @@ const field = (page: Page) => page.getByPlaceholder("Add Grocery Item...");
 /** A returning user on the Shopping List tab; `share` records what reaches the share sheet. */
 async function openList(page: Page, beforeTab?: () => Promise<void>) {
   // A returning user whose rate prompt will not come up over the list after a reload.
-  await seedPrefs(page, {
-    initScreen: 1,
-    saved_langCode: "en",
-    saved_langName: "English",
-    selected_language_code: "en",
-    rate_prompt_do_not_open_again: true,
-  });
+  await returningUser(page, "en", "English", noRatePrompt);
   await recordShareSheet(page);
   await page.goto("/");
   await beforeTab?.();

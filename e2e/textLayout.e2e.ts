@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, recordSnacks, seedPrefs, test } from "./fixtures";
+import { expect, noRatePrompt, recordSnacks, returningUser, test } from "./fixtures";
 
 // Full-screen ads would stand over the screens these tests measure. Pages of two: the grid's holder
 // may ask for page 2 when the grid's own first page came back first, and a category of one page
@@ -8,13 +8,7 @@ test.use({ serviceOptions: { pageSize: 2, ads: { interstitial: "nofill", appOpen
 
 async function startIn(page: Page, langCode: string, langName: string, width: number) {
   await page.setViewportSize({ width, height: 844 });
-  await seedPrefs(page, {
-    initScreen: 1,
-    saved_langCode: langCode,
-    saved_langName: langName,
-    selected_language_code: langCode,
-    rate_prompt_do_not_open_again: true,
-  });
+  await returningUser(page, langCode, langName, noRatePrompt);
   await page.goto("/");
   await expect(page.getByTestId("home-card").first()).toBeVisible({ timeout: 20_000 });
 }
