@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { compileHints } from "./scripts/compileHints.js";
 import {
   appPolicy,
   inlineScriptsOf,
@@ -46,6 +47,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    compileHints(),
     // Our own worker source; the plugin only builds it and writes in the list of the build's files.
     VitePWA({
       strategies: "injectManifest",
@@ -65,6 +67,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The workers' own bundles start with the hint too.
+  worker: { plugins: () => [compileHints()] },
   envPrefix: ["VITE_", "PANVORA_"],
   build: {
     outDir: "dist",

@@ -9,6 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
+import { COMPILE_HINT } from "./compileHints";
 
 /**
  * Gzipped bytes: 1.5× the bare React 19 page's 67.2 KB in the same measure. What the first screen
@@ -88,6 +89,13 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.a
     const verdict = total <= FIRST_SCREEN_BUDGET ? "within" : "OVER";
     console.log(`first screen: ${total} bytes gzipped, ${verdict} the budget of ${FIRST_SCREEN_BUDGET}`);
     if (total > FIRST_SCREEN_BUDGET) process.exitCode = 1;
+    // Without the hint at their very top, these would be compiled function by function on the main thread.
+    for (const [file] of files) {
+      if (!file.endsWith(".js")) continue;
+      if ((await readFile(join(dist, file), "utf8")).startsWith(COMPILE_HINT)) continue;
+      console.log(`first screen: ${file} does not start with the compile hint`);
+      process.exitCode = 1;
+    }
   } finally {
     if (built !== undefined) await rm(built, { recursive: true, force: true });
   }

@@ -41,11 +41,11 @@ function quietly(hook: (() => void) | undefined): void {
  */
 export async function getJson<V>(
   buildUrl: () => string,
-  decode: (body: unknown) => V,
+  decode: (body: unknown) => V | PromiseLike<V>,
   hooks: GetJsonHooks = {},
 ): Promise<Result<MainFailures, V>> {
   try {
-    return settled(await fetchJson(buildUrl()), decode, hooks);
+    return await settled(await fetchJson(buildUrl()), decode, hooks);
   } catch (error) {
     return clientFailure(hooks, describeError(error));
   }
@@ -80,7 +80,7 @@ export async function getLongJson<K extends LongAnswerKind>(
     const answer = await httpGetUpTo(buildUrl(), LONG_ANSWER_BYTES, {
       onLong: () => void loadChannel().then((code) => code?.longAnswerChannel().warm()),
     });
-    if (!("bytes" in answer)) return settled(await jsonAnswer(answer), decode, hooks);
+    if (!("bytes" in answer)) return await settled(await jsonAnswer(answer), decode, hooks);
     const request = {
       kind,
       status: answer.status,
@@ -101,7 +101,11 @@ export async function getLongJson<K extends LongAnswerKind>(
             });
     if (reply === null) {
       const text = bytesAsText(answer.bytes);
-      return settled(await jsonAnswer({ status: answer.status, isJson: answer.isJson, text }), decode, hooks);
+      return await settled(
+        await jsonAnswer({ status: answer.status, isJson: answer.isJson, text }),
+        decode,
+        hooks,
+      );
     }
     return replayed(reply, reading.rebuild, hooks);
   } catch (error) {
@@ -109,13 +113,20 @@ export async function getLongJson<K extends LongAnswerKind>(
   }
 }
 
-/** The status test and decoding of an answer read here, with its hooks. Throws what decoding throws. */
-function settled<V>({ accepted, body }: JsonAnswer, decode: (body: unknown) => V, hooks: GetJsonHooks) {
+/**
+ * The status test and decoding of an answer read here, with its hooks. Rejects with what decoding
+ * throws; a decoder whose code comes later may give its records as a promise.
+ */
+async function settled<V>(
+  { accepted, body }: JsonAnswer,
+  decode: (body: unknown) => V | PromiseLike<V>,
+  hooks: GetJsonHooks,
+): Promise<Result<MainFailures, V>> {
   const bodyText = () => jsonText(body);
   quietly(hooks.onAnswer && (() => hooks.onAnswer?.(bodyText)));
   if (!accepted) return Result.failure<MainFailures, V>(MainFailures.serverFailures);
   quietly(hooks.onAccepted && (() => hooks.onAccepted?.(bodyText)));
-  return Result.value<V, MainFailures>(decode(body));
+  return Result.value<V, MainFailures>(await decode(body));
 }
 
 /** What the worker did with an answer, told to the hooks in the order `settled` tells them. */

@@ -6,6 +6,7 @@ import { useNavigator } from "../../core/navigation/useNavigator";
 import { UpdatePromptWrapper } from "../../core/rating/UpdatePromptWrapper";
 import { loadShellFonts } from "../../core/themes/fonts";
 import { BottomNavMainScreen } from "../bottomNavBar/BottomNavMainScreen";
+import { afterHandOver } from "../widgets/handOver";
 import { LottieAnimation } from "../widgets/LottieAnimation";
 import styles from "./SplashScreen.module.css";
 
@@ -23,8 +24,11 @@ export function SplashScreen() {
     const _navigateHome = () => {
       if (handedOver.current) return;
       handedOver.current = true;
-      // Right after the next frame, once the shell has taken the splash's place.
-      requestAnimationFrame(() => setTimeout(() => homeDishCardBloc.add(new GetHomeDish()), 0));
+      // After the next frame, once the shell has taken the splash's place, and behind the home's
+      // first cards: the recipes tab is not on screen yet, and its answer would compete with them.
+      requestAnimationFrame(() =>
+        setTimeout(() => afterHandOver(() => homeDishCardBloc.add(new GetHomeDish())), 0),
+      );
       void nav.pushReplacement(
         <UpdatePromptWrapper>
           <BottomNavMainScreen />

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "./DecodeError";
+import { dateTime } from "./dateTime";
 import {
   asList,
   asObject,
   boolean,
-  dateTime,
   type JsonObject,
   realNumber,
   record,

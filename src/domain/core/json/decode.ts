@@ -1,7 +1,6 @@
 import { isLosslessNumber } from "lossless-json";
 import { frozenList } from "../../../core/bloc/equality";
 import { DecodeError } from "./DecodeError";
-import { parseIsoDateTime } from "./isoDateTime";
 
 /*
  * Readers for the JSON kinds of the wire records, over values parsed by `parseJson`.
@@ -76,7 +75,8 @@ function field(object: JsonObject, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : null;
 }
 
-function read<T>(object: JsonObject, key: string, decode: (value: unknown) => T): T | null {
+/** The value at `key` read by `decode`; absent (missing or JSON null) is `null`. */
+export function read<T>(object: JsonObject, key: string, decode: (value: unknown) => T): T | null {
   const value = field(object, key);
   if (value === null || value === undefined) return null;
   return decodeAt(key, value, decode);
@@ -114,14 +114,6 @@ export function booleanValue(value: unknown): boolean {
   return value;
 }
 
-/** ISO 8601 text, as milliseconds since the epoch. */
-export function dateTimeValue(value: unknown): number {
-  const text = textValue(value);
-  const time = parseIsoDateTime(text);
-  if (time === null) throw new DecodeError("", `not an ISO 8601 date-time: ${JSON.stringify(text)}`);
-  return time;
-}
-
 /** The text at `key`; the common case, an own text, is read without the general path's calls. */
 export function text(o: JsonObject, key: string): string | null {
   const value = o[key];
@@ -131,7 +123,6 @@ export function text(o: JsonObject, key: string): string | null {
 export const wholeNumber = (o: JsonObject, key: string): number | null => read(o, key, wholeNumberValue);
 export const realNumber = (o: JsonObject, key: string): number | null => read(o, key, realNumberValue);
 export const boolean = (o: JsonObject, key: string): boolean | null => read(o, key, booleanValue);
-export const dateTime = (o: JsonObject, key: string): number | null => read(o, key, dateTimeValue);
 
 /** A list of text; a null element fails. */
 export function textList(o: JsonObject, key: string): readonly string[] | null {

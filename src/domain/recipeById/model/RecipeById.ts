@@ -1,13 +1,5 @@
-import {
-  asObject,
-  boolean,
-  dateTime,
-  realNumber,
-  record,
-  text,
-  textList,
-  wholeNumber,
-} from "../../core/json/decode";
+import { dateTime } from "../../core/json/dateTime";
+import { asObject, boolean, realNumber, record, text, textList, wholeNumber } from "../../core/json/decode";
 import { describeRecord } from "../../core/json/describeRecord";
 import { RecipeImage } from "./RecipeImage";
 

@@ -26,7 +26,7 @@ export interface HomeCategoryListProps {
 }
 
 /** Rows drawn past the screen for the first paint, and once the page is idle (about five screens). */
-const FIRST_OVERSCAN = 1;
+const FIRST_OVERSCAN = 0;
 const IDLE_OVERSCAN = 16;
 
 // Memoised: the list redraws when the rows in view change, and the cards that stay need not.
