@@ -3,6 +3,7 @@ import { fetchJson, type JsonAnswer, jsonAnswer } from "../../domain/core/json/f
 import { jsonText } from "../../domain/core/json/jsonText";
 import { Result } from "../../domain/core/Result";
 import { bytesAsText, httpGetUpTo } from "../../platform/http/httpGet";
+import { startWorkerEarly } from "../../platform/workers/earlyWorker";
 import {
   describeError,
   LONG_ANSWER_BYTES,
@@ -11,7 +12,9 @@ import {
   type LongAnswerReply,
   type LongAnswerValue,
   longAnswerReadings,
+  unpackTexts,
 } from "./longAnswers";
+import longAnswerWorkerUrl from "./longAnswerWorker.ts?worker&url";
 
 /**
  * Debug hooks of one call. The body's text form comes as a builder, so it is made only when the
@@ -76,9 +79,12 @@ export async function getLongJson<K extends LongAnswerKind>(
   const reading = longAnswerReadings[kind] as unknown as LongAnswerReading<LongAnswerValue<K>>;
   const decode = reading.decode;
   try {
-    // The worker starts while the rest of a long body is still arriving.
+    // The worker starts while the rest of a long body is still arriving, before its channel's code is here.
     const answer = await httpGetUpTo(buildUrl(), LONG_ANSWER_BYTES, {
-      onLong: () => void loadChannel().then((code) => code?.longAnswerChannel().warm()),
+      onLong: () => {
+        startWorkerEarly(longAnswerWorkerUrl);
+        void loadChannel();
+      },
     });
     if (!("bytes" in answer)) return await settled(await jsonAnswer(answer), decode, hooks);
     const request = {
@@ -141,7 +147,7 @@ function replayed<V>(
   if (outcome.kind === "notAccepted") return Result.failure<MainFailures, V>(MainFailures.serverFailures);
   if (reply.parsed) quietly(hooks.onAccepted && (() => hooks.onAccepted?.(bodyText)));
   if (outcome.kind === "failed") return clientFailure<V>(hooks, outcome.error);
-  return Result.value<V, MainFailures>(rebuild(outcome.texts));
+  return Result.value<V, MainFailures>(rebuild(unpackTexts(outcome.texts)));
 }
 
 function clientFailure<V>(hooks: GetJsonHooks, error: string): Result<MainFailures, V> {

@@ -62,8 +62,41 @@ export interface LongAnswerReply {
   readonly bodyText: string | null;
   readonly outcome:
     | { readonly kind: "notAccepted" }
-    | { readonly kind: "records"; readonly texts: readonly (string | null)[] }
+    | { readonly kind: "records"; readonly texts: PackedTexts }
     | { readonly kind: "failed"; readonly error: string };
+}
+
+/**
+ * Texts as one text and their lengths (-1 for an absent one): one long text crosses to the main
+ * thread at the cost of a copy, where tens of thousands of short ones each cost it a read and an
+ * allocation, and the collections that follow.
+ */
+export interface PackedTexts {
+  readonly joined: string;
+  readonly lengths: Int32Array;
+}
+
+export function packTexts(texts: readonly (string | null)[]): PackedTexts {
+  const lengths = new Int32Array(texts.length);
+  texts.forEach((text, i) => {
+    lengths[i] = text === null ? -1 : text.length;
+  });
+  return { joined: texts.join(""), lengths };
+}
+
+export function unpackTexts({ joined, lengths }: PackedTexts): (string | null)[] {
+  const texts = new Array<string | null>(lengths.length);
+  let at = 0;
+  for (let i = 0; i < lengths.length; i++) {
+    const length = lengths[i] as number;
+    if (length < 0) {
+      texts[i] = null;
+      continue;
+    }
+    texts[i] = joined.slice(at, at + length);
+    at += length;
+  }
+  return texts;
 }
 
 /** An error as the debug output describes it, the same on both threads. */

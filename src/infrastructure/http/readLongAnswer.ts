@@ -8,6 +8,7 @@ import {
   type LongAnswerReply,
   type LongAnswerRequest,
   longAnswerReadings,
+  packTexts,
 } from "./longAnswers";
 
 /**
@@ -25,7 +26,7 @@ export function readLongAnswer(request: LongAnswerRequest): LongAnswerReply {
     if (request.wantsText) bodyText = jsonText(body);
     if (!isAccepted(request.status)) return { parsed, bodyText, outcome: { kind: "notAccepted" } };
     const reading = longAnswerReadings[request.kind] as LongAnswerReading<unknown>;
-    const texts = reading.flatten(reading.decode(body));
+    const texts = packTexts(reading.flatten(reading.decode(body)));
     return { parsed, bodyText, outcome: { kind: "records", texts } };
   } catch (error) {
     return { parsed, bodyText, outcome: { kind: "failed", error: describeError(error) } };

@@ -1,6 +1,8 @@
+import { createHash } from "node:crypto";
 import { EventEmitter, once } from "node:events";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { gzipSync } from "node:zlib";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HttpStatusError } from "./HttpStatusError";
 import { defaultRequestTimeoutMs, httpGet, httpGetUpTo, provideRequestTimeout } from "./httpGet";
@@ -30,6 +32,25 @@ beforeAll(async () => {
     response.writeHead(200, { "content-type": "application/json" });
     response.write("[1");
     setTimeout(() => response.end("]"), 20);
+  });
+  handlers.set("/declared", (_, response) => {
+    // Six bytes declared, two sent at once and the rest only once the test says so.
+    response.writeHead(200, { "content-type": "application/json", "content-length": "6" });
+    response.write("[1");
+    partlyAnswered.once("finish", () => response.end("234]"));
+  });
+  handlers.set("/compressed", (_, response) => {
+    // Digests hardly compress: about 1,800 bytes gzipped, 3,400 once decoded.
+    const digests = Array.from({ length: 50 }, (_, i) =>
+      createHash("sha256").update(String(i)).digest("hex"),
+    );
+    const body = gzipSync(JSON.stringify(digests));
+    response.writeHead(200, {
+      "content-type": "application/json",
+      "content-encoding": "gzip",
+      "content-length": String(body.length),
+    });
+    response.end(body);
   });
   handlers.set("/ok", (_, response) => {
     response.writeHead(200, { "content-type": "application/json; charset=utf-8" }).end("[]");
@@ -142,6 +163,27 @@ describe("httpGetUpTo", () => {
     const short: string[] = [];
     await httpGetUpTo(`${base}/trickle`, 3, { onLong: () => short.push("long") });
     expect(short).toEqual([]);
+  });
+
+  it.each([
+    // [path, length read here, whether it looks long]
+    ["/declared", 5, true],
+    ["/declared", 6, false],
+    // Shorter than the length once decoded: only its compressed length can make it look long.
+    ["/compressed", 4_000, true],
+    ["/compressed", 16 * 3_000, false],
+  ])("%s read up to %i bytes: looks long from its headers: %s", async (path, upTo, long) => {
+    const seen: string[] = [];
+    const answer = httpGetUpTo(`${base}${path}`, upTo, {
+      onLong: () => {
+        seen.push("long");
+        // Only now may the rest of "/declared" come.
+        partlyAnswered.emit("finish");
+      },
+    });
+    if (!long) setTimeout(() => partlyAnswered.emit("finish"), 20);
+    await answer;
+    expect(seen).toEqual(long ? ["long"] : []);
   });
 
   it("keeps the limit and the status rules", async () => {

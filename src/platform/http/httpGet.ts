@@ -31,6 +31,9 @@ export function provideRequestTimeout(ms: number | null): void {
   requestTimeoutMs = ms ?? defaultRequestTimeoutMs;
 }
 
+/** What share of its decoded length a compressed body is taken to have, at most, for `onLong`. */
+const COMPRESSED_SHARE = 16;
+
 const jsonMediaType = /^(application\/json|text\/json|[^/]+\/[^;]*\+json)$/;
 
 function saysJson(contentType: string | null): boolean {
@@ -57,8 +60,9 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
 /**
  * `httpGet`, except that a body of more than `textUpTo` bytes comes as its bytes, not as text:
  * turning a long body into text takes the main thread a while, so it is done where it is read.
- * A body up to that length is read as text, as `httpGet` reads it. `onLong` is called as soon
- * as the bytes so far pass that length, while the rest is still on its way.
+ * A body up to that length is read as text, as `httpGet` reads it. `onLong` is called once, as
+ * soon as the body looks long (its declared length, compressed or not) or the bytes so far pass
+ * that length, while the rest is on its way.
  */
 export async function httpGetUpTo(
   url: string,
@@ -68,6 +72,18 @@ export async function httpGetUpTo(
   return request(url, options, async (response) => {
     const status = response.status;
     const isJson = saysJson(response.headers.get("content-type"));
+    let toldLong = false;
+    const tellLong = () => {
+      if (toldLong) return;
+      toldLong = true;
+      options.onLong?.();
+    };
+    // A length given beforehand tells at once, before any of the body has to be read here. A
+    // compressed body is many times longer once decoded (JSON lists often 20–50×), so one past a
+    // sixteenth of the length counts as long already; a wrong guess only starts the work early.
+    const declared = Number(response.headers.get("content-length") ?? Number.NaN);
+    const encoding = response.headers.get("content-encoding")?.trim().toLowerCase() ?? "identity";
+    if (declared > (encoding === "identity" ? textUpTo : textUpTo / COMPRESSED_SHARE)) tellLong();
     const chunks: Uint8Array[] = [];
     let length = 0;
     const reader = response.body?.getReader();
@@ -75,9 +91,8 @@ export async function httpGetUpTo(
       const chunk = await reader?.read();
       if (chunk === undefined || chunk.done) break;
       chunks.push(chunk.value);
-      const before = length;
       length += chunk.value.byteLength;
-      if (before <= textUpTo && length > textUpTo) options.onLong?.();
+      if (length > textUpTo) tellLong();
     }
     const bytes = new Uint8Array(length);
     let at = 0;
