@@ -3,7 +3,7 @@ import { fetchJson, type JsonAnswer, jsonAnswer } from "../../domain/core/json/f
 import { jsonText } from "../../domain/core/json/jsonText";
 import { Result } from "../../domain/core/Result";
 import { bytesAsText, httpGetUpTo } from "../../platform/http/httpGet";
-import { startWorkerEarly } from "../../platform/workers/earlyWorker";
+import { isWorkerUnavailable, longAnswerChannel } from "./longAnswerChannel";
 import {
   describeError,
   LONG_ANSWER_BYTES,
@@ -12,9 +12,8 @@ import {
   type LongAnswerReply,
   type LongAnswerValue,
   longAnswerReadings,
-  unpackTexts,
+  type PackedTexts,
 } from "./longAnswers";
-import longAnswerWorkerUrl from "./longAnswerWorker.ts?worker&url";
 
 /**
  * Debug hooks of one call. The body's text form comes as a builder, so it is made only when the
@@ -54,18 +53,6 @@ export async function getJson<V>(
   }
 }
 
-/** The worker's channel, fetched only when an answer runs long; it has no place in the first screen. */
-let channelCode: Promise<typeof import("./longAnswerChannel") | null> | null = null;
-
-function loadChannel() {
-  channelCode ??= import("./longAnswerChannel").catch(() => {
-    // Unreachable code reads the answer here; a later long answer tries again.
-    channelCode = null;
-    return null;
-  });
-  return channelCode;
-}
-
 /**
  * `getJson` for an answer that can run long, decoded by the decoder of its kind. A body above
  * `LONG_ANSWER_BYTES` is read, parsed and decoded in a worker, which gives the same records or
@@ -79,12 +66,9 @@ export async function getLongJson<K extends LongAnswerKind>(
   const reading = longAnswerReadings[kind] as unknown as LongAnswerReading<LongAnswerValue<K>>;
   const decode = reading.decode;
   try {
-    // The worker starts while the rest of a long body is still arriving, before its channel's code is here.
+    // The worker starts while the rest of a long body is still arriving.
     const answer = await httpGetUpTo(buildUrl(), LONG_ANSWER_BYTES, {
-      onLong: () => {
-        startWorkerEarly(longAnswerWorkerUrl);
-        void loadChannel();
-      },
+      onLong: () => longAnswerChannel().warm(),
     });
     if (!("bytes" in answer)) return await settled(await jsonAnswer(answer), decode, hooks);
     const request = {
@@ -94,17 +78,12 @@ export async function getLongJson<K extends LongAnswerKind>(
       bytes: answer.bytes,
       wantsText: hooks.onAnswer !== undefined || hooks.onAccepted !== undefined,
     };
-    const code = await loadChannel();
-    const reply =
-      code === null
-        ? null
-        : await code
-            .longAnswerChannel()
-            .ask(request)
-            .catch((error: unknown) => {
-              if (code.isWorkerUnavailable(error)) return null;
-              throw error;
-            });
+    const reply = await longAnswerChannel()
+      .ask(request)
+      .catch((error: unknown) => {
+        if (isWorkerUnavailable(error)) return null;
+        throw error;
+      });
     if (reply === null) {
       const text = bytesAsText(answer.bytes);
       return await settled(
@@ -136,18 +115,14 @@ async function settled<V>(
 }
 
 /** What the worker did with an answer, told to the hooks in the order `settled` tells them. */
-function replayed<V>(
-  reply: LongAnswerReply,
-  rebuild: (texts: readonly (string | null)[]) => V,
-  hooks: GetJsonHooks,
-) {
+function replayed<V>(reply: LongAnswerReply, rebuild: (texts: PackedTexts) => V, hooks: GetJsonHooks) {
   const bodyText = () => reply.bodyText ?? "";
   if (reply.parsed) quietly(hooks.onAnswer && (() => hooks.onAnswer?.(bodyText)));
   const { outcome } = reply;
   if (outcome.kind === "notAccepted") return Result.failure<MainFailures, V>(MainFailures.serverFailures);
   if (reply.parsed) quietly(hooks.onAccepted && (() => hooks.onAccepted?.(bodyText)));
   if (outcome.kind === "failed") return clientFailure<V>(hooks, outcome.error);
-  return Result.value<V, MainFailures>(rebuild(unpackTexts(outcome.texts)));
+  return Result.value<V, MainFailures>(rebuild(outcome.texts));
 }
 
 function clientFailure<V>(hooks: GetJsonHooks, error: string): Result<MainFailures, V> {

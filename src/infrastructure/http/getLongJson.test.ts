@@ -21,6 +21,7 @@ let asked = 0;
 
 /** The worker, in-process: request and reply cross a structured clone, as they cross to a worker. */
 const inProcess: LongAnswerChannel = {
+  warm: () => {},
   ask: async (request) => {
     asked += 1;
     return structuredClone(readLongAnswer(structuredClone(request)));
@@ -149,6 +150,7 @@ describe("a long answer read in the worker", () => {
   it("reads a long answer here when no worker can be had", async () => {
     server.answer("/long", jsonAnswer(long(categories('{"cateName": 3.0}'))));
     provideLongAnswerChannel({
+      warm: () => {},
       ask: async () => {
         asked += 1;
         throw new WorkerUnavailable("no worker");

@@ -15,8 +15,8 @@ export interface LongAnswerReading<V> {
    * cost it several times more than copying their texts.
    */
   readonly flatten: (value: V) => readonly (string | null)[];
-  /** The same records again from their texts. */
-  readonly rebuild: (texts: readonly (string | null)[]) => V;
+  /** The same records again from their texts, as `packTexts` packed them. */
+  readonly rebuild: (texts: PackedTexts) => V;
 }
 
 /** A list of category records, three texts each, rebuilt by the decoder of their kind. */
@@ -27,9 +27,10 @@ function categoryList<T extends CategoryRecord>(
     decode: (body) => asList(body, fromJson),
     flatten: (records) => records.flatMap((r) => [r.cateName, r.cateMainName, r.cateImage]),
     rebuild: (texts) => {
+      const next = textReader(texts);
       const records: T[] = [];
-      for (let i = 0; i + 2 < texts.length; i += 3)
-        records.push(fromJson({ cateName: texts[i], cateMainName: texts[i + 1], cateImage: texts[i + 2] }));
+      for (let i = 0; i + 2 < texts.lengths.length; i += 3)
+        records.push(fromJson({ cateName: next(), cateMainName: next(), cateImage: next() }));
       return Object.freeze(records);
     },
   };
@@ -84,19 +85,17 @@ export function packTexts(texts: readonly (string | null)[]): PackedTexts {
   return { joined: texts.join(""), lengths };
 }
 
-export function unpackTexts({ joined, lengths }: PackedTexts): (string | null)[] {
-  const texts = new Array<string | null>(lengths.length);
+/** Reads packed texts back in order, one per call, without a list of them all in between. */
+export function textReader({ joined, lengths }: PackedTexts): () => string | null {
+  let index = 0;
   let at = 0;
-  for (let i = 0; i < lengths.length; i++) {
-    const length = lengths[i] as number;
-    if (length < 0) {
-      texts[i] = null;
-      continue;
-    }
-    texts[i] = joined.slice(at, at + length);
+  return () => {
+    const length = lengths[index++] ?? -1;
+    if (length < 0) return null;
+    const text = joined.slice(at, at + length);
     at += length;
-  }
-  return texts;
+    return text;
+  };
 }
 
 /** An error as the debug output describes it, the same on both threads. */

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startWorkerEarly } from "./earlyWorker";
 import { moduleWorkerChannel, WorkerUnavailable } from "./workerChannel";
 
 type Envelope = { id: number; body: string };
@@ -52,26 +51,16 @@ describe("moduleWorkerChannel", () => {
     await expect(second).resolves.toBe("reply to second");
   });
 
-  it("takes over a worker started early, once, and starts its own when that one failed first", async () => {
+  it("starts the worker ahead when warmed, and asks that same one later", async () => {
     vi.stubGlobal("Worker", StandInWorker);
-    startWorkerEarly("/assets/reader.js");
-    startWorkerEarly("/assets/reader.js");
+    const channel = moduleWorkerChannel<string, string>("/assets/reader.js");
+    channel.warm();
+    channel.warm();
     expect(StandInWorker.made).toHaveLength(1);
-    const asked = moduleWorkerChannel<string, string>("/assets/reader.js").ask("first");
-    expect(StandInWorker.made).toHaveLength(1);
+    const asked = channel.ask("first");
     StandInWorker.made[0]!.reply(0, "reply");
     await expect(asked).resolves.toBe("reply");
-
-    // A script that could not be fetched before any channel was listening.
-    startWorkerEarly("/assets/other.js");
-    const early = StandInWorker.made[1]!;
-    let prevented = false;
-    early.onerror?.({ message: "404", preventDefault: () => (prevented = true) });
-    expect(prevented).toBe(true);
-    void moduleWorkerChannel<string, string>("/assets/other.js").ask("x");
-    expect(early.terminated).toBe(true);
-    expect(StandInWorker.made).toHaveLength(3);
-    expect(StandInWorker.made[2]!.received).toHaveLength(1);
+    expect(StandInWorker.made).toHaveLength(1);
   });
 
   it("says the worker is unavailable to the waiting and later requests once it breaks down", async () => {

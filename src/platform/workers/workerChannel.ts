@@ -1,5 +1,3 @@
-import { takeEarlyWorker } from "./earlyWorker";
-
 /** Requests to a module worker, each answered by its own reply. */
 export interface WorkerChannel<Q, R> {
   /**
@@ -8,6 +6,8 @@ export interface WorkerChannel<Q, R> {
    * then does the work itself.
    */
   ask(request: Q): Promise<R>;
+  /** Starts the worker ahead of a request known to be coming, so its start-up overlaps the wait. */
+  warm(): void;
 }
 
 export class WorkerUnavailable extends Error {
@@ -20,8 +20,8 @@ interface Envelope<T> {
 }
 
 /**
- * A channel to the module worker at `scriptUrl`, started at the first request (or taken over
- * from `startWorkerEarly`) and kept for the next ones. Requests are copied, not transferred, so a caller whose worker breaks down still
+ * A channel to the module worker at `scriptUrl`, started at the first request and kept for the
+ * next ones. Requests are copied, not transferred, so a caller whose worker breaks down still
  * has what it sent.
  */
 export function moduleWorkerChannel<Q, R>(scriptUrl: string): WorkerChannel<Q, R> {
@@ -40,7 +40,7 @@ export function moduleWorkerChannel<Q, R>(scriptUrl: string): WorkerChannel<Q, R
 
   const started = (): Worker => {
     if (worker !== null) return worker;
-    const created = takeEarlyWorker(scriptUrl) ?? new Worker(scriptUrl, { type: "module" });
+    const created = new Worker(scriptUrl, { type: "module" });
     created.onmessage = (event: MessageEvent<Envelope<R>>) => {
       const { id, body } = event.data;
       const entry = waiting.get(id);
@@ -58,6 +58,14 @@ export function moduleWorkerChannel<Q, R>(scriptUrl: string): WorkerChannel<Q, R
   };
 
   return {
+    warm() {
+      if (broken) return;
+      try {
+        started();
+      } catch (error) {
+        breakDown(error instanceof Error ? error.message : String(error));
+      }
+    },
     ask(request) {
       if (broken) return Promise.reject(new WorkerUnavailable("no worker"));
       return new Promise<R>((resolve, reject) => {
