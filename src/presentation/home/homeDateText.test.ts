@@ -9,4 +9,10 @@ describe("home date line", () => {
   ])("formats %s as %s", (date, text) => {
     expect(homeDateText(date)).toBe(text);
   });
+
+  it("turns to the next day at local midnight, and back for an earlier date", () => {
+    expect(homeDateText(new Date(2024, 0, 15, 23, 59, 59, 999))).toBe("Monday, January 15");
+    expect(homeDateText(new Date(2024, 0, 16, 0, 0))).toBe("Tuesday, January 16");
+    expect(homeDateText(new Date(2024, 0, 15, 12, 0))).toBe("Monday, January 15");
+  });
 });

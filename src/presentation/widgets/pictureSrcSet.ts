@@ -7,6 +7,19 @@ import { apiBase } from "../../config/settings";
  * undefined for any other address, which is loaded as it is.
  */
 export function pictureSrcSet(src: string, service: string = apiBase): string | undefined {
+  const key = `${service} ${src}`;
+  if (made.has(key)) return made.get(key);
+  const srcSet = newSrcSet(src, service);
+  // The same pictures come back with every redraw; a few hundred of them are kept.
+  if (made.size >= KEPT) made.delete(made.keys().next().value as string);
+  made.set(key, srcSet);
+  return srcSet;
+}
+
+const KEPT = 500;
+const made = new Map<string, string | undefined>();
+
+function newSrcSet(src: string, service: string): string | undefined {
   let url: URL;
   let origin: string;
   try {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { NativeAdLoader } from "../../../core/ads/NativeAdLoader";
 import type { ObservableValue } from "../../../core/observableValue";
 import { useScreenSize } from "../../../core/responsive";
@@ -68,9 +68,36 @@ export function HomeCategoryList({
   const { width, height } = useScreenSize();
   // A state, not an external store: a resize then redraws after the frame, not inside it.
   const [margin, setMargin] = useState(scrollMargin.getSnapshot);
+  const drawnMargin = useRef(margin);
+  useLayoutEffect(() => {
+    drawnMargin.current = margin;
+  }, [margin]);
   useEffect(() => {
-    setMargin(scrollMargin.value);
-    return scrollMargin.subscribe(() => setMargin(scrollMargin.value));
+    let idle: number | null = null;
+    const follow = () => {
+      if (idle !== null) cancelIdleCallback(idle);
+      idle = null;
+      // A list standing higher than drawn may need more rows at once. One standing lower only
+      // has rows to spare: the events' arrival moves it so in the frame of the first cards, and
+      // that redraw waits until the page is idle instead of coming right after that frame.
+      if (scrollMargin.value <= drawnMargin.current || typeof requestIdleCallback !== "function") {
+        setMargin(scrollMargin.value);
+        return;
+      }
+      idle = requestIdleCallback(
+        () => {
+          idle = null;
+          setMargin(scrollMargin.value);
+        },
+        { timeout: 500 },
+      );
+    };
+    follow();
+    const stop = scrollMargin.subscribe(follow);
+    return () => {
+      stop();
+      if (idle !== null) cancelIdleCallback(idle);
+    };
   }, [scrollMargin]);
   const cardHeight = homeCardSizes(width, height).categoryCard;
   const adLoaded = useNativeAdsLoaded(nativeAds);
