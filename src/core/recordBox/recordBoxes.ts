@@ -1,5 +1,5 @@
 import type { FilesPort } from "../../platform/files/FilesPort";
-import { RecordBoxStore } from "./RecordBoxStore";
+import { fetchBoxCode, RecordBoxStore } from "./RecordBoxStore";
 
 let current: RecordBoxStore | null = null;
 
@@ -13,4 +13,13 @@ export function initRecordBoxes(files: FilesPort): RecordBoxStore {
 export function recordBoxes(): RecordBoxStore {
   if (!current) throw new Error("The record box store has not been initialised.");
   return current;
+}
+
+/**
+ * Gets the store ready for its first box in an idle moment after the first screen: the box code
+ * fetched and the folder's file worker started, without opening a box or touching a file.
+ */
+export function prepareRecordBoxes(): Promise<unknown> {
+  current?.files.warm?.();
+  return fetchBoxCode();
 }

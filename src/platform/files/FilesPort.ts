@@ -24,4 +24,6 @@ export interface FilesPort {
    * same folder where the backend can tell. `onWait` runs once if someone else holds it.
    */
   lock(name: string, onWait?: () => void): Promise<ReleaseLock>;
+  /** Gets ready for the first operation (starts what does the work) without touching a file. */
+  warm?(): void;
 }

@@ -70,6 +70,15 @@ export class OpfsFiles implements FilesPort {
     });
   }
 
+  /** Starts the file worker ahead of the first operation: starting it takes the page a while. */
+  warm(): void {
+    try {
+      this.started();
+    } catch {
+      // The first operation starts it again and reports what fails.
+    }
+  }
+
   private ask(body: Body<OpfsRequest>): Promise<OpfsResponse & { ok: true }> {
     const worker = this.started();
     const id = this.nextId++;

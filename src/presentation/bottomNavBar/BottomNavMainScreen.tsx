@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react
 import { AppOpenAdManager } from "../../core/data/AppOpenAdManager";
 import { useIsCurrentRoute } from "../../core/navigation/useIsCurrentRoute";
 import { useNavigator } from "../../core/navigation/useNavigator";
-import { fetchBoxCode } from "../../core/recordBox/RecordBoxStore";
+import { prepareRecordBoxes } from "../../core/recordBox/recordBoxes";
 import { loadOtherFonts } from "../../core/themes/fonts";
 import { useAds } from "../../platform/ads/AdsProvider";
 import type { ConnectivityPort } from "../../platform/connectivity/ConnectivityPort";
@@ -91,8 +91,8 @@ export function BottomNavMainScreen({
       appOpenAdManager.loadAd();
     });
     // Then, while the browser is idle, the code of the screens a tap opens, their faces, and the
-    // box code the grid's shopping-list reload opens its first box with.
-    fetchScreensAhead(loadOtherFonts, fetchBoxCode);
+    // box code and file worker the grid's shopping-list reload opens its first box with.
+    fetchScreensAhead(loadOtherFonts, prepareRecordBoxes);
 
     const resume = new ResumeAdWatcher(() => appOpenAdManager.showAdIfAvailable());
     const stopObserving = lifecycle.subscribe((state) => {
