@@ -56,6 +56,13 @@ async function homeCategories(page: Page, categories: CategoryJson[]): Promise<v
 }
 
 /** Answers the category pages from a fixed list of recipe objects. */
+/** The home shows this one category, picture from the seed; its card opens the grid. */
+async function openOneCategory(page: Page, cateName: string, cateMainName = cateName): Promise<void> {
+  await homeCategories(page, [{ cateName, cateMainName, cateImage: "/media/categories/en/pasta.svg" }]);
+  await startAtHome(page);
+  await page.getByTestId("home-card").click();
+}
+
 async function servePages(
   page: Page,
   recipes: readonly object[],
@@ -236,11 +243,7 @@ test.describe("category grid", () => {
       recipe(4),
     ];
     await servePages(page, recipes, 4);
-    await homeCategories(page, [
-      { cateName: "Any", cateMainName: "any", cateImage: "/media/categories/en/pasta.svg" },
-    ]);
-    await startAtHome(page);
-    await page.getByTestId("home-card").click();
+    await openOneCategory(page, "Any", "any");
     await expect(page.getByTestId("recipe-grid")).toHaveAttribute("data-ended", "true");
     await routesAtRest(page);
 
@@ -321,15 +324,7 @@ test.describe("category grid", () => {
   });
 
   test("an empty category says so", async ({ page }) => {
-    await homeCategories(page, [
-      {
-        cateName: "No Such Dish Anywhere",
-        cateMainName: "Nothing",
-        cateImage: "/media/categories/en/pasta.svg",
-      },
-    ]);
-    await startAtHome(page);
-    await page.getByTestId("home-card").click();
+    await openOneCategory(page, "No Such Dish Anywhere", "Nothing");
     await expect(page.getByText("Recipe list is empty")).toBeVisible();
     await expect(page.getByText("Recipe list is empty")).toHaveCSS("font-size", "18px");
   });
@@ -345,11 +340,7 @@ test.describe("category grid", () => {
       void route.fulfill({ status: 500, json: { message: "down" } });
       return true;
     });
-    await homeCategories(page, [
-      { cateName: "Any", cateMainName: "Any", cateImage: "/media/categories/en/pasta.svg" },
-    ]);
-    await startAtHome(page);
-    await page.getByTestId("home-card").click();
+    await openOneCategory(page, "Any");
 
     const failed = page.getByTestId("grid-load-failed");
     await toEnd(page);
@@ -400,11 +391,7 @@ test.describe("category grid", () => {
           return fetchAnswer(input, init);
         };
       });
-      await homeCategories(page, [
-        { cateName: "Any", cateMainName: "Any", cateImage: "/media/categories/en/pasta.svg" },
-      ]);
-      await startAtHome(page);
-      await page.getByTestId("home-card").click();
+      await openOneCategory(page, "Any");
       const grid = page.getByTestId("recipe-grid");
       await expect(grid).toHaveAttribute("data-recipes", "6");
 
@@ -454,11 +441,7 @@ test.describe("category grid", () => {
     test.setTimeout(90_000);
     const recipes = Array.from({ length: 1000 }, (_, i) => recipe(i + 1));
     await servePages(page, recipes, 50);
-    await homeCategories(page, [
-      { cateName: "Many", cateMainName: "Many", cateImage: "/media/categories/en/pasta.svg" },
-    ]);
-    await startAtHome(page);
-    await page.getByTestId("home-card").click();
+    await openOneCategory(page, "Many");
     const grid = page.getByTestId("recipe-grid");
     await expect(grid).toHaveAttribute("data-recipes", "50");
 

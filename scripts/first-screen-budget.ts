@@ -53,7 +53,9 @@ export function staticClosure(manifest: Manifest, keys: readonly string[]): stri
   return [...files];
 }
 
-export async function firstScreenBytes(dist: string): Promise<{ total: number; files: [string, number][] }> {
+export async function firstScreenBytes(
+  dist: string,
+): Promise<{ total: number; files: [string, number][]; unhinted: string[] }> {
   const manifest = JSON.parse(await readFile(join(dist, ".vite/manifest.json"), "utf8")) as Manifest;
   const entries = Object.entries(manifest)
     .filter(([, chunk]) => chunk.isEntry && chunk.src === "index.html")
@@ -61,9 +63,14 @@ export async function firstScreenBytes(dist: string): Promise<{ total: number; f
   if (entries.length !== 1) throw new Error(`Expected one page entry, found ${entries.length}`);
   const files = staticClosure(manifest, [...entries, ...START_UP_CHUNKS]);
   const sized: [string, number][] = [];
-  for (const file of files)
-    sized.push([file, gzipSync(await readFile(join(dist, file)), { level: 9 }).length]);
-  return { total: sized.reduce((sum, [, n]) => sum + n, 0), files: sized };
+  const unhinted: string[] = [];
+  for (const file of files) {
+    const bytes = await readFile(join(dist, file));
+    sized.push([file, gzipSync(bytes, { level: 9 }).length]);
+    // Without the hint at its very top, a chunk is compiled function by function on the main thread.
+    if (file.endsWith(".js") && !bytes.toString("utf8").startsWith(COMPILE_HINT)) unhinted.push(file);
+  }
+  return { total: sized.reduce((sum, [, n]) => sum + n, 0), files: sized, unhinted };
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
@@ -83,16 +90,13 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.a
     );
   }
   try {
-    const { total, files } = await firstScreenBytes(dist);
+    const { total, files, unhinted } = await firstScreenBytes(dist);
     for (const [file, size] of files.sort((a, b) => b[1] - a[1]))
       console.log(`${String(size).padStart(8)}  ${file}`);
     const verdict = total <= FIRST_SCREEN_BUDGET ? "within" : "OVER";
     console.log(`first screen: ${total} bytes gzipped, ${verdict} the budget of ${FIRST_SCREEN_BUDGET}`);
     if (total > FIRST_SCREEN_BUDGET) process.exitCode = 1;
-    // Without the hint at their very top, these would be compiled function by function on the main thread.
-    for (const [file] of files) {
-      if (!file.endsWith(".js")) continue;
-      if ((await readFile(join(dist, file), "utf8")).startsWith(COMPILE_HINT)) continue;
+    for (const file of unhinted) {
       console.log(`first screen: ${file} does not start with the compile hint`);
       process.exitCode = 1;
     }

@@ -23,17 +23,21 @@ function loadBoxCode(): Promise<typeof import("./Box")> {
   return boxCode;
 }
 
-/** Fetches the box code ahead of the first box, in an idle moment after the first screen. */
-export function fetchBoxCode(): Promise<unknown> {
-  return loadBoxCode();
-}
-
 /** The record box store over one folder: record codecs by type id and the boxes opened so far. */
 export class RecordBoxStore implements ReadLookup, WriteLookup {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
   private readonly boxes = new Map<string, Promise<Box<unknown>>>();
 
   constructor(readonly files: FilesPort) {}
+
+  /**
+   * Gets ready for the first box in an idle moment: the box code fetched and the folder's file
+   * work started, without opening a box or touching a file.
+   */
+  prepare(): Promise<unknown> {
+    this.files.warm?.();
+    return loadBoxCode();
+  }
 
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
     const { typeId } = adapter;

@@ -1,5 +1,5 @@
 import type { FilesPort } from "../../platform/files/FilesPort";
-import { fetchBoxCode, RecordBoxStore } from "./RecordBoxStore";
+import { RecordBoxStore } from "./RecordBoxStore";
 
 let current: RecordBoxStore | null = null;
 
@@ -15,11 +15,7 @@ export function recordBoxes(): RecordBoxStore {
   return current;
 }
 
-/**
- * Gets the store ready for its first box in an idle moment after the first screen: the box code
- * fetched and the folder's file worker started, without opening a box or touching a file.
- */
+/** `RecordBoxStore.prepare` of the app's store, once start-up has made it. */
 export function prepareRecordBoxes(): Promise<unknown> {
-  current?.files.warm?.();
-  return fetchBoxCode();
+  return current?.prepare() ?? Promise.resolve();
 }
