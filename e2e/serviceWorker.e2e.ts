@@ -110,6 +110,30 @@ test("a controlled visit keeps the recipe pictures and never recipe data, ads or
   expect(everything.filter((p) => /^\/(zqa\/api|ads)\/|^\/app-version\.json$/.test(p))).toEqual([]);
 });
 
+test("recipe data and ads go straight to the network on a controlled visit; pictures pass through the worker", async ({
+  page,
+}) => {
+  await visitOnce(page);
+  await page.reload();
+  await expect(page.getByTestId("home-card").first()).toBeVisible();
+  // Which source the worker's static routes chose for each address the page asked for.
+  const sources = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType("resource").map((entry) => ({
+        path: new URL(entry.name).pathname,
+        source: (entry as PerformanceResourceTiming & { workerMatchedSourceType?: string })
+          .workerMatchedSourceType,
+      })),
+    );
+  await expect.poll(async () => (await sources()).some((e) => e.path.startsWith("/media/"))).toBe(true);
+  const seen = await sources();
+  const data = seen.filter((e) => /^\/(zqa\/api|ads)\//.test(e.path));
+  expect(data.length).toBeGreaterThan(1);
+  for (const { path, source } of data) expect(source, path).toBe("network");
+  for (const { path, source } of seen.filter((e) => e.path.startsWith("/media/")))
+    expect(source, path).not.toBe("network");
+});
+
 test("unhashed pictures come from the network first and from the kept copy offline; hashed bundles from the cache", async ({
   page,
   context,

@@ -4,6 +4,7 @@ import {
   isContentHashed,
   isKeepablePicture,
   isNeverCached,
+  neverCachedPatterns,
   PICTURE_CACHE,
   shellFileFor,
   staleCaches,
@@ -115,6 +116,35 @@ describe("isNeverCached", () => {
     ["https://api.example.test/zqa/apix", false],
   ])("%s → %s", (address, never) => {
     expect(isNeverCached(new URL(address), rules)).toBe(never);
+  });
+});
+
+describe("neverCachedPatterns", () => {
+  it("covers the data, the ads and the version lookup, each on its own origin, with any query", () => {
+    expect(
+      neverCachedPatterns({
+        apiBase: "https://api.example.test",
+        adsBase: "http://localhost:4100",
+        versionUrl: "https://api.example.test/app-version.json?app=1",
+      }),
+    ).toEqual([
+      { protocol: "https", hostname: "api.example.test", port: "", pathname: "/zqa/api/*" },
+      { protocol: "http", hostname: "localhost", port: "4100", pathname: "/ads/*" },
+      { protocol: "https", hostname: "api.example.test", port: "", pathname: "/app-version.json" },
+    ]);
+  });
+
+  it("reads the pattern syntax in a base path as plain characters, and leaves out an address that is none", () => {
+    expect(
+      neverCachedPatterns({
+        apiBase: "https://api.example.test/v(2)/:x*",
+        adsBase: "not an address",
+        versionUrl: "https://[::1]:8443/version?",
+      }),
+    ).toEqual([
+      { protocol: "https", hostname: "api.example.test", port: "", pathname: "/v\\(2\\)/\\:x\\*/zqa/api/*" },
+      { protocol: "https", hostname: "[\\:\\:1]", port: "8443", pathname: "/version" },
+    ]);
   });
 });
 

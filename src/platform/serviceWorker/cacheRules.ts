@@ -72,6 +72,50 @@ export function isNeverCached(url: URL, rules: NeverCached): boolean {
   );
 }
 
+/** A service worker route's condition: the addresses it covers, in the parts a URL pattern reads. */
+export interface AddressPattern {
+  readonly protocol: string;
+  readonly hostname: string;
+  readonly port: string;
+  readonly pathname: string;
+}
+
+/**
+ * The never-cached addresses as the worker's static routes to the network, which the browser
+ * follows without waking the worker: the same addresses `isNeverCached` picks, any query.
+ */
+export function neverCachedPatterns(rules: NeverCached): AddressPattern[] {
+  return [
+    prefixPattern(`${rules.apiBase}/zqa/api/`),
+    prefixPattern(`${rules.adsBase}/ads/`),
+    addressPattern(stripQuery(rules.versionUrl), ""),
+  ].filter((p): p is AddressPattern => p !== null);
+}
+
+function prefixPattern(prefix: string): AddressPattern | null {
+  return addressPattern(prefix, "*");
+}
+
+function addressPattern(address: string, tail: string): AddressPattern | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return {
+    protocol: url.protocol.slice(0, -1),
+    hostname: escapePattern(url.hostname),
+    port: url.port,
+    pathname: escapePattern(url.pathname) + tail,
+  };
+}
+
+/** Marks the pattern syntax's own characters as plain ones. */
+function escapePattern(text: string): string {
+  return text.replace(/[\\:*?+(){}]/g, "\\$&");
+}
+
 function stripQuery(address: string): string {
   try {
     const url = new URL(address);

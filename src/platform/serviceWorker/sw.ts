@@ -14,11 +14,13 @@ import { adsBase } from "../../config/ads";
 import { apiBase } from "../../config/settings";
 import { versionUrl } from "../../config/store";
 import {
+  type AddressPattern,
   buildName,
   isContentHashed,
   isKeepablePicture,
   isNeverCached,
   MAX_PICTURES,
+  neverCachedPatterns,
   PICTURE_CACHE,
   shellFileFor,
   staleCaches,
@@ -26,6 +28,11 @@ import {
 
 interface LifecycleEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
+}
+
+interface InstallEvent extends LifecycleEvent {
+  /** Static routes, which the browser follows without starting the worker (not every browser has them). */
+  readonly addRoutes?: (rules: readonly { condition: { urlPattern: AddressPattern }; source: "network" }[]) => Promise<void>;
 }
 
 interface NotificationClick extends LifecycleEvent {
@@ -45,6 +52,7 @@ interface WorkerScope {
     matchAll(options: { type: "window"; includeUncontrolled: boolean }): Promise<readonly WindowClient[]>;
     openWindow(url: string): Promise<unknown>;
   };
+  addEventListener(type: "install", listener: (event: InstallEvent) => void): void;
   addEventListener(type: "activate", listener: (event: LifecycleEvent) => void): void;
   addEventListener(type: "notificationclick", listener: (event: NotificationClick) => void): void;
 }
@@ -96,6 +104,21 @@ registerRoute(
 addRoute();
 
 const neverCached = { apiBase, adsBase, versionUrl };
+
+// What never goes through a cache of ours is not even handed to this worker: each such request
+// would wait for the worker's thread to say it has nothing to do with it. Where the browser has
+// no static routes, the fetch handler below lets them pass as before.
+self.addEventListener("install", (event) => {
+  if (typeof event.addRoutes !== "function") return;
+  const routes = neverCachedPatterns(neverCached).map((urlPattern) => ({
+    condition: { urlPattern },
+    source: "network" as const,
+  }));
+  event.waitUntil(
+    event.addRoutes(routes).catch((error: unknown) => console.warn("Static routes refused", error)),
+  );
+});
+
 registerRoute(
   ({ request, url }) => request.destination === "image" && !isNeverCached(url, neverCached),
   new NetworkFirst({
