@@ -32,7 +32,9 @@ interface LifecycleEvent extends Event {
 
 interface InstallEvent extends LifecycleEvent {
   /** Static routes, which the browser follows without starting the worker (not every browser has them). */
-  readonly addRoutes?: (rules: readonly { condition: { urlPattern: AddressPattern }; source: "network" }[]) => Promise<void>;
+  readonly addRoutes?: (
+    rules: readonly { condition: { urlPattern: AddressPattern }; source: "network" }[],
+  ) => Promise<void>;
 }
 
 interface NotificationClick extends LifecycleEvent {
