@@ -8,10 +8,11 @@ export interface NavigatorContextValue {
 
 export const NavigatorContext = createContext<NavigatorContextValue | null>(null);
 
-export interface RouteContextValue {
-  readonly id: number;
-  readonly isCurrent: boolean;
-}
+/** The id of the route a component is drawn in. */
+export const RouteContext = createContext<number | null>(null);
 
-/** The route a component is drawn in. */
-export const RouteContext = createContext<RouteContextValue | null>(null);
+/**
+ * Whether nothing lies over that route. A context of its own: a push or pop changes it for the
+ * routes below, and only what asks for it is drawn again, not everything that navigates.
+ */
+export const RouteCurrentContext = createContext(true);

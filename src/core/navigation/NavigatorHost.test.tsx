@@ -8,6 +8,7 @@ import type { FullScreenAdKind } from "../../platform/ads/AdsPort";
 import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
 import type { NavigatorApi } from "./NavigatorApi";
 import { NavigatorHost } from "./NavigatorHost";
+import { useIsCurrentRoute } from "./useIsCurrentRoute";
 import { useNavigator } from "./useNavigator";
 
 /** Records what the stack tells the system back action, and lets a test press back. */
@@ -149,6 +150,47 @@ describe("NavigatorHost", () => {
     expect(screen.queryByText("close done")).toBeNull();
     const shown = screen.getByText("splash:2").parentElement!;
     expect(shown.hasAttribute("inert")).toBe(false);
+  });
+
+  it("a push and a pop draw again what below asks whether it is on top, and not what only navigates", () => {
+    const drawn = { navigates: 0, watches: 0 };
+    const seen: boolean[] = [];
+    function Navigates() {
+      nav = useNavigator();
+      drawn.navigates++;
+      return null;
+    }
+    function Watches() {
+      const current = useIsCurrentRoute();
+      drawn.watches++;
+      seen.push(current);
+      return null;
+    }
+    render(
+      <NavigatorHost
+        routes={{
+          "/": () => (
+            <>
+              <Navigates />
+              <Watches />
+            </>
+          ),
+        }}
+        initialRoute="/"
+        back={new FakeBack()}
+        overlays={adOverlays}
+      />,
+    );
+    const first = { ...drawn };
+    const below = nav!;
+    act(() => {
+      void below.push(<PopButton result="x" />);
+    });
+    fireEvent.click(screen.getByText("close x"));
+    expect(drawn.navigates).toBe(first.navigates);
+    expect(drawn.watches).toBe(first.watches + 2);
+    expect(seen.slice(-2)).toEqual([false, true]);
+    expect(nav).toBe(below);
   });
 
   it("pushReplacement puts a new screen in place of the caller without a back entry", () => {

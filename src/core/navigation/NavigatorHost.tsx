@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { BackNavigationPort } from "../../platform/lifecycle/BackNavigationPort";
 import { WebBackNavigation } from "../../platform/lifecycle/WebBackNavigation";
-import { NavigatorContext, RouteContext } from "./NavigatorContext";
+import { NavigatorContext, RouteContext, RouteCurrentContext } from "./NavigatorContext";
 import styles from "./NavigatorHost.module.css";
 import type { OverlayLayer } from "./OverlayLayer";
 import type { Route } from "./Route";
@@ -77,8 +77,11 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ route, covered, isCurrent, onDismiss }: RouteLayerProps) {
-  const value = useMemo(() => ({ id: route.id, isCurrent }), [route.id, isCurrent]);
-  const content = <RouteContext.Provider value={value}>{route.element}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={route.id}>
+      <RouteCurrentContext.Provider value={isCurrent}>{route.element}</RouteCurrentContext.Provider>
+    </RouteContext.Provider>
+  );
   if (route.kind === "page") {
     const classes = [styles.page, entranceClass[route.entrance], covered ? styles.covered : ""];
     return (

@@ -1,7 +1,7 @@
 import { useContext } from "react";
-import { RouteContext } from "./NavigatorContext";
+import { RouteCurrentContext } from "./NavigatorContext";
 
 /** True while nothing (page, dialog or sheet) lies over the caller's route. */
 export function useIsCurrentRoute(): boolean {
-  return useContext(RouteContext)?.isCurrent ?? true;
+  return useContext(RouteCurrentContext);
 }

@@ -5,10 +5,9 @@ import { NavigatorContext, RouteContext } from "./NavigatorContext";
 /** The navigation stack, bound to the route the caller is drawn in. */
 export function useNavigator(): NavigatorApi {
   const nav = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
+  const id = useContext(RouteContext) ?? undefined;
   if (!nav) throw new Error("useNavigator needs a NavigatorHost above it");
   const { stack, routes } = nav;
-  const id = route?.id;
   return useMemo<NavigatorApi>(() => {
     const build = (name: string) => {
       const make = routes[name];

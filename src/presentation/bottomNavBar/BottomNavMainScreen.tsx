@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { AppOpenAdManager } from "../../core/data/AppOpenAdManager";
 import { useIsCurrentRoute } from "../../core/navigation/useIsCurrentRoute";
 import { useNavigator } from "../../core/navigation/useNavigator";
@@ -127,11 +127,13 @@ export function BottomNavMainScreen({
   }, [nav, index]);
 
   const page = pages[index] ?? pages[0] ?? (() => null);
+  // Made once per tab, so that this screen drawing again (a route pushed over it) leaves the tab be.
+  const body = useMemo(() => page(), [page]);
   return (
     <div className={styles.screen}>
       {/* The route around the shell is the page's main landmark already. */}
       <div className={styles.body} key={index}>
-        {page()}
+        {body}
       </div>
       <BottomNavigationWidget />
       {/* Fetched while online so the "No Connection" dialog can show it offline. */}
