@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { BinaryReader } from "../src/core/recordBox/BinaryReader";
 import { crc32 } from "../src/core/recordBox/crc32";
-import { encodeFrame, readFrameKey } from "../src/core/recordBox/frames";
+import { checkFrame, encodeFrame, readFrameKey } from "../src/core/recordBox/frames";
 import { RecordBoxStore } from "../src/core/recordBox/RecordBoxStore";
 import { ToDo } from "../src/domain/Todo/models/ToDo";
 import { ToDoAdapter } from "../src/domain/Todo/models/ToDoAdapter";
@@ -28,6 +28,13 @@ export interface BoxFigures {
   readonly floorMinMs: number;
   /** Building the records from bytes already in memory, with no file and no CRCs: what opening adds to the floor at the least. */
   readonly decodeMedianMs: number;
+  /**
+   * The least an opening can do: the file read, then one pass that checks each frame and builds
+   * its record, keeping the records as an open box does. No lock, no box, no store.
+   */
+  readonly leastMedianMs: number;
+  /** The box's opening median in the least opening's rounds. */
+  readonly openBesideLeastMedianMs: number;
   /** Median of the rounds' open / floor. */
   readonly ratioMedian: number;
   /** Worst and best single round's open / floor. */
@@ -67,6 +74,22 @@ function decodeAll(bytes: Uint8Array, store: RecordBoxStore): unknown[] {
     offset += length;
   }
   return records;
+}
+
+/** Every sound frame's key and record, in one pass, as an opening must read them. */
+function checkAndDecode(bytes: Uint8Array, store: RecordBoxStore): { keys: number[]; records: unknown[] } {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new BinaryReader(bytes, 0, bytes.length, store);
+  const keys: number[] = [];
+  const records: unknown[] = [];
+  for (let offset = 0; offset < bytes.length; ) {
+    const length = checkFrame(bytes, view, offset);
+    if (length < 0) break;
+    keys.push(readFrameKey(reader, offset, length));
+    records.push(reader.readValue());
+    offset += length;
+  }
+  return { keys, records };
 }
 
 const codec = new ToDoAdapter();
@@ -134,6 +157,17 @@ export async function benchBoxOpen(rounds = 21, warmUp = 5): Promise<BoxFigures>
       return ms;
     };
 
+    // Kept until the next round, as the box's records are.
+    let keptLeast: unknown[] = [];
+    const least = async () => {
+      const start = performance.now();
+      const read = checkAndDecode(await readFile(dataPath), store);
+      const ms = performance.now() - start;
+      if (read.records.length !== FRAMES) throw new Error(`read ${read.records.length} records`);
+      keptLeast = read.records;
+      return ms;
+    };
+
     const decode = () => {
       collect?.young();
       const start = performance.now();
@@ -148,6 +182,7 @@ export async function benchBoxOpen(rounds = 21, warmUp = 5): Promise<BoxFigures>
     const openTimes: number[] = [];
     const floorTimes: number[] = [];
     const decodeTimes: number[] = [];
+    const leastTimes: number[] = [];
     for (let round = 0; round < rounds + warmUp; round++) {
       if (round === warmUp - 1) collect?.full();
       collect?.young();
@@ -159,7 +194,19 @@ export async function benchBoxOpen(rounds = 21, warmUp = 5): Promise<BoxFigures>
       openTimes.push(openMs);
       decodeTimes.push(decodeMs);
     }
-    if (kept.length !== FRAMES) throw new Error("the last round's records are gone");
+    // The least opening against the box in rounds of their own, so the figures above are taken
+    // as they always were: both keep their records, which changes what a collection finds.
+    const againstLeast: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      collect?.young();
+      const leastMs = await least();
+      collect?.young();
+      const openMs = await open();
+      leastTimes.push(leastMs);
+      againstLeast.push(openMs);
+    }
+    if (kept.length !== FRAMES || keptLeast.length !== FRAMES)
+      throw new Error("the last round's records are gone");
     const ratios = openTimes.map((ms, i) => ms / floorTimes[i]!);
     return {
       frames: FRAMES,
@@ -171,6 +218,8 @@ export async function benchBoxOpen(rounds = 21, warmUp = 5): Promise<BoxFigures>
       floorMedianMs: median(floorTimes),
       floorMinMs: Math.min(...floorTimes),
       decodeMedianMs: median(decodeTimes),
+      leastMedianMs: median(leastTimes),
+      openBesideLeastMedianMs: median(againstLeast),
       ratioMedian: median(ratios),
       ratioMax: Math.max(...ratios),
       ratioMin: Math.min(...ratios),
@@ -226,6 +275,10 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.a
   console.log(`open box:        ${ms(f.openMedianMs)} ${ms(f.openMinMs)}`);
   console.log(`read + check:    ${ms(f.floorMedianMs)} ${ms(f.floorMinMs)}`);
   console.log(`decode alone:    ${ms(f.decodeMedianMs)}`);
+  console.log(
+    `least opening:   ${ms(f.leastMedianMs)}   (read, then check and build in one pass, records kept; ` +
+      `the box beside it ${f.openBesideLeastMedianMs.toFixed(2)} ms)`,
+  );
   console.log(
     `open ratio: median ${f.ratioMedian.toFixed(2)}, rounds ${f.ratioMin.toFixed(2)}–${f.ratioMax.toFixed(2)}, ` +
       `min/min ${(f.openMinMs / f.floorMinMs).toFixed(2)}`,

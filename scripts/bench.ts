@@ -637,6 +637,12 @@ try {
       `round: ${met(box.ratioMedian <= 1.2 && box.ratioMax <= 1.5)})`,
     box.openMedianMs / boxReference <= 1.3,
   );
+  console.log(
+    `  (the least an opening can do, in rounds of its own: reading the file, then checking each frame and ` +
+      `building its record in one pass, the records kept: ${box.leastMedianMs.toFixed(1)} ms = ` +
+      `${ratio(box.leastMedianMs, boxReference)} the reading plus the building; the box beside it ` +
+      `${box.openBesideLeastMedianMs.toFixed(1)} ms = ${ratio(box.openBesideLeastMedianMs, box.leastMedianMs)} that)`,
+  );
 
   const blank = Math.max(
     ...taps.flatMap((t) => [t.grid, t.recipe, t.gridReference, t.recipeReference]).map((t) => t.blankFrames),
