@@ -89,6 +89,63 @@ function Home() {
 createRoot(document.getElementById("root")).render(h(Home));
 `;
 
+/**
+ * The tap's floor: home cards as the bare home draws them, and a tap that opens a grid of the
+ * category's first recipe cards (picture, name, time, likes, difficulty) from the same request
+ * the app's grid makes, with a grey face while it waits, and nothing else. Its first tap against
+ * the same tap with its answer cached is about the least that figure can be for a React page.
+ */
+const bareTapMain = `import { createElement as h, useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+const FIRST_SCREEN = 4;
+// As many cards as the app's grid draws at first: the rows in view and one below, two a row.
+const GRID_CARDS = 10;
+const get = (path) => fetch(path).then((r) => r.json());
+function HomeCard({ record, onOpen }) {
+  return h("button", { "data-testid": "home-card", onClick: () => onOpen(record),
+      style: { display: "block", width: "calc(100% - 16px)", margin: 8, padding: 0, border: 0, borderRadius: 12,
+        overflow: "hidden", background: "#fff", boxShadow: "0 2px 6px #0003", textAlign: "left" } },
+    h("img", { src: record.cateImage, alt: "", style: { display: "block", width: "100%", height: 180, objectFit: "cover" } }),
+    h("h2", { "data-testid": "home-card-title", style: { margin: 8, fontSize: 18 } }, record.cateMainName));
+}
+function GridCard({ recipe }) {
+  return h("div", { "data-testid": "grid-card", style: { height: "71vw", borderRadius: 15, overflow: "hidden", boxShadow: "0 2px 6px #0003" } },
+    h("img", { src: recipe.recipeImage, alt: "", style: { display: "block", width: "100%", height: "45vw", objectFit: "cover" } }),
+    h("div", { style: { margin: 6, fontSize: 15, fontWeight: 600 } }, recipe.recipeName),
+    h("div", { style: { display: "flex", justifyContent: "space-between", margin: 6, fontSize: 13 } },
+      h("span", null, recipe.recipeTime), h("span", null, String(recipe.fav))),
+    h("div", { style: { margin: 6, fontSize: 13, color: recipe.difficulty === "Easy" ? "green" : "red" } }, recipe.difficulty));
+}
+function Grid({ category, onBack }) {
+  const [recipes, setRecipes] = useState(null);
+  useEffect(() => {
+    get("/zqa/api/recipes/cat-and-name/en?searchRecipe=" + encodeURIComponent(category.cateName) + "&page=1")
+      .then((answer) => setRecipes(Array.isArray(answer.randomRecipes) ? answer.randomRecipes : []));
+  }, [category]);
+  return h("div", { "data-route-box": "2", style: { position: "fixed", inset: 0, overflowY: "auto", background: "#fafafa" } },
+    h("div", { "data-testid": "category-grid-screen" },
+      h("header", { style: { display: "flex", alignItems: "center", height: 56 } },
+        h("button", { "aria-label": "Back", onClick: onBack }, "<"), h("h1", { style: { fontSize: 18 } }, category.cateMainName)),
+      h("div", { style: { display: "grid", gridTemplateColumns: "1fr 1fr", gap: 8, padding: 8 } },
+        recipes === null
+          ? Array.from({ length: 6 }, (_, i) => h("div", { key: i, style: { height: "71vw", borderRadius: 15, background: "#eee" } }))
+          : recipes.slice(0, GRID_CARDS).map((recipe, i) => h(GridCard, { key: i, recipe })))));
+}
+function App() {
+  const [list, setList] = useState(null);
+  const [open, setOpen] = useState(null);
+  useEffect(() => {
+    get("/zqa/api/categories/en/app1").then((answer) => setList(Array.isArray(answer) ? answer : []));
+  }, []);
+  return h("div", { style: { fontFamily: "system-ui" } },
+    h("main", { "data-route-box": "1", "data-testid": "screen-home", inert: open ? true : undefined },
+      h("h1", { style: { margin: 16 } }, "Recipes in your language"),
+      list && list.slice(0, FIRST_SCREEN).map((record, i) => h(HomeCard, { key: i, record, onOpen: setOpen }))),
+    open && h(Grid, { category: open, onBack: () => setOpen(null) }));
+}
+createRoot(document.getElementById("root")).render(h(App));
+`;
+
 // ---- one start in the browser ----
 
 /** Stamps, in the page, when each watched element first appears and when that frame has painted. */
@@ -133,13 +190,14 @@ interface StartResult {
   readonly resources: readonly Resource[];
 }
 
-type StartKind = "first" | "later" | "bare" | "bareHome";
+type StartKind = "first" | "later" | "bare" | "bareHome" | "bareTap";
 
 const readyMark: Record<StartKind, string> = {
   first: "onboarding",
   later: "cards",
   bare: "bare",
   bareHome: "cards",
+  bareTap: "cards",
 };
 
 interface StartOptions<T> {
@@ -333,18 +391,7 @@ interface Taps {
  * screens' code loaded and every recipe answer served from memory, as the reference.
  */
 async function tapsAfterStart(page: Page): Promise<Taps> {
-  const answers = new Map<string, { status: number; contentType: string; body: Buffer }>();
-  const keep = async (response: import("playwright-core").Response) => {
-    if (!new URL(response.url()).pathname.startsWith("/zqa/api/")) return;
-    const body = await response.body().catch(() => null);
-    if (body !== null)
-      answers.set(response.url(), {
-        status: response.status(),
-        contentType: response.headers()["content-type"] ?? "application/json",
-        body,
-      });
-  };
-  page.on("response", keep);
+  const answers = keepAnswers(page);
   const tapAt = await page.evaluate(() => performance.now());
   const gridCodeAhead = await page.evaluate(
     (before) =>
@@ -359,21 +406,59 @@ async function tapsAfterStart(page: Page): Promise<Taps> {
   await page.waitForTimeout(SETTLE_MS);
   const recipe = await tap(page, recipeCard, recipeTap);
   await page.waitForTimeout(SETTLE_MS);
-  page.off("response", keep);
 
   await page.getByTestId("recipe-detail-screen").getByRole("button", { name: "Back" }).click();
   await page.getByTestId("category-grid-screen").getByRole("button", { name: "Back" }).click();
   await page.getByTestId("category-grid-screen").waitFor({ state: "detached" });
-  await page.route("**/zqa/api/**", (route) => {
-    const kept = answers.get(route.request().url());
-    if (kept === undefined) return route.continue();
-    return route.fulfill({ status: kept.status, contentType: kept.contentType, body: kept.body });
-  });
+  await answers.replay();
   await page.waitForTimeout(SETTLE_MS);
   const gridReference = await tap(page, homeCard, gridTap);
   await page.waitForTimeout(SETTLE_MS);
   const recipeReference = await tap(page, recipeCard, recipeTap);
   return { grid, recipe, gridReference, recipeReference, gridCodeAhead };
+}
+
+/** The bare tap page's first tap on a home card, and the same tap again with its answer cached. */
+async function bareTapsAfterStart(page: Page): Promise<{ readonly grid: Tap; readonly gridReference: Tap }> {
+  const answers = keepAnswers(page);
+  const homeCard = page.getByTestId("home-card").first();
+  const grid = await tap(page, homeCard, gridTap);
+  await page.waitForTimeout(SETTLE_MS);
+  await page.getByTestId("category-grid-screen").getByRole("button", { name: "Back" }).click();
+  await page.getByTestId("category-grid-screen").waitFor({ state: "detached" });
+  await answers.replay();
+  await page.waitForTimeout(SETTLE_MS);
+  const gridReference = await tap(page, homeCard, gridTap);
+  return { grid, gridReference };
+}
+
+/**
+ * Keeps the recipe service's answers the page receives; once `replay` is called it stops keeping
+ * them and answers the same addresses from memory, as a cache would.
+ */
+function keepAnswers(page: Page): { replay(): Promise<void> } {
+  const answers = new Map<string, { status: number; contentType: string; body: Buffer }>();
+  const keep = async (response: import("playwright-core").Response) => {
+    if (!new URL(response.url()).pathname.startsWith("/zqa/api/")) return;
+    const body = await response.body().catch(() => null);
+    if (body !== null)
+      answers.set(response.url(), {
+        status: response.status(),
+        contentType: response.headers()["content-type"] ?? "application/json",
+        body,
+      });
+  };
+  page.on("response", keep);
+  return {
+    replay: async () => {
+      page.off("response", keep);
+      await page.route("**/zqa/api/**", (route) => {
+        const kept = answers.get(route.request().url());
+        if (kept === undefined) return route.continue();
+        return route.fulfill({ status: kept.status, contentType: kept.contentType, body: kept.body });
+      });
+    },
+  };
 }
 
 // ---- figures ----
@@ -437,9 +522,11 @@ console.log(`Building the app and the bare React pages (${RUNS} runs each, CPU $
 viteBuild(root, appDist);
 const bareDist = await buildBarePage(work, "bare-react", bareReactMain);
 const bareHomeDist = await buildBarePage(work, "bare-home", bareHomeMain);
+const bareTapDist = await buildBarePage(work, "bare-tap", bareTapMain);
 const app = await startRecipeService({ port: 0, appDir: appDist });
 const bare = await startRecipeService({ port: 0, appDir: bareDist });
 const bareHome = await startRecipeService({ port: 0, appDir: bareHomeDist });
+const bareTap = await startRecipeService({ port: 0, appDir: bareTapDist });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
   args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-quic"],
@@ -487,8 +574,12 @@ try {
   // Taps after a later start; no interstitial, whose draw is by chance and would cover the screen.
   app.setOptions({ ads: { interstitial: "nofill" } });
   const taps: Taps[] = [];
+  const bareTaps: { readonly grid: Tap; readonly gridReference: Tap }[] = [];
   for (let run = 0; run < RUNS; run++) {
     taps.push((await start(browser, app.url, "later", { afterwards: tapsAfterStart })).afterwards);
+    bareTaps.push(
+      (await start(browser, bareTap.url, "bareTap", { afterwards: bareTapsAfterStart })).afterwards,
+    );
   }
   app.setOptions({ ads: {} });
 
@@ -666,6 +757,13 @@ try {
     );
   }
   if (blank > 1) console.log(`  (a reference tap showed a blank page for ${blank} frames)`);
+  const bareFirst = median(bareTaps.map((t) => t.grid.ms));
+  const bareCached = median(bareTaps.map((t) => t.gridReference.ms));
+  console.log(
+    `  (the least a React page can do, for the grid tap: a bare page's tap on a home card to its grid's first ` +
+      `cards painted, the same request, ${bareFirst.toFixed(0)} ms (median of ${RUNS} starts) = ` +
+      `${ratio(bareFirst, bareCached)} its same tap with the answer cached, ${bareCached.toFixed(0)} ms)`,
+  );
 
   const judged = lines.filter((l) => l.ok !== undefined);
   console.log(
@@ -673,6 +771,6 @@ try {
   );
 } finally {
   await browser.close();
-  await Promise.all([app.close(), bare.close(), bareHome.close()]);
+  await Promise.all([app.close(), bare.close(), bareHome.close(), bareTap.close()]);
   await rm(work, { recursive: true, force: true });
 }
