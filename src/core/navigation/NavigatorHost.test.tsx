@@ -92,6 +92,23 @@ function Lazy() {
   return loaded ? <Screen name="lazy" /> : null;
 }
 
+/** How often each was drawn, and what the watcher saw each time. */
+const drawn = { navigates: 0, watches: 0 };
+const seen: boolean[] = [];
+/** Navigates, and nothing else. */
+function Navigates() {
+  nav = useNavigator();
+  drawn.navigates++;
+  return null;
+}
+/** Asks whether its route is on top. */
+function Watches() {
+  const current = useIsCurrentRoute();
+  drawn.watches++;
+  seen.push(current);
+  return null;
+}
+
 const routes = { "/": () => <Counter name="splash" />, first: () => <Counter name="onboarding" /> };
 
 function setUp(initialRoute = "/") {
@@ -153,19 +170,9 @@ describe("NavigatorHost", () => {
   });
 
   it("a push and a pop draw again what below asks whether it is on top, and not what only navigates", () => {
-    const drawn = { navigates: 0, watches: 0 };
-    const seen: boolean[] = [];
-    function Navigates() {
-      nav = useNavigator();
-      drawn.navigates++;
-      return null;
-    }
-    function Watches() {
-      const current = useIsCurrentRoute();
-      drawn.watches++;
-      seen.push(current);
-      return null;
-    }
+    drawn.navigates = 0;
+    drawn.watches = 0;
+    seen.length = 0;
     render(
       <NavigatorHost
         routes={{
