@@ -120,31 +120,39 @@ describe("isNeverCached", () => {
 });
 
 describe("neverCachedPatterns", () => {
-  it("covers the data, the ads and the version lookup, each on its own origin, with any query", () => {
-    expect(
-      neverCachedPatterns({
+  it.each([
+    [
+      "the data, the ads and the version lookup, each on its own origin, with any query",
+      {
         apiBase: "https://api.example.test",
         adsBase: "http://localhost:4100",
         versionUrl: "https://api.example.test/app-version.json?app=1",
-      }),
-    ).toEqual([
-      { protocol: "https", hostname: "api.example.test", port: "", pathname: "/zqa/api/*" },
-      { protocol: "http", hostname: "localhost", port: "4100", pathname: "/ads/*" },
-      { protocol: "https", hostname: "api.example.test", port: "", pathname: "/app-version.json" },
-    ]);
-  });
-
-  it("reads the pattern syntax in a base path as plain characters, and leaves out an address that is none", () => {
-    expect(
-      neverCachedPatterns({
+      },
+      [
+        { protocol: "https", hostname: "api.example.test", port: "", pathname: "/zqa/api/*" },
+        { protocol: "http", hostname: "localhost", port: "4100", pathname: "/ads/*" },
+        { protocol: "https", hostname: "api.example.test", port: "", pathname: "/app-version.json" },
+      ],
+    ],
+    [
+      "the pattern syntax in a base path read as plain characters, an address that is none left out",
+      {
         apiBase: "https://api.example.test/v(2)/:x*",
         adsBase: "not an address",
         versionUrl: "https://[::1]:8443/version?",
-      }),
-    ).toEqual([
-      { protocol: "https", hostname: "api.example.test", port: "", pathname: "/v\\(2\\)/\\:x\\*/zqa/api/*" },
-      { protocol: "https", hostname: "[\\:\\:1]", port: "8443", pathname: "/version" },
-    ]);
+      },
+      [
+        {
+          protocol: "https",
+          hostname: "api.example.test",
+          port: "",
+          pathname: "/v\\(2\\)/\\:x\\*/zqa/api/*",
+        },
+        { protocol: "https", hostname: "[\\:\\:1]", port: "8443", pathname: "/version" },
+      ],
+    ],
+  ])("%s", (_, rules, patterns) => {
+    expect(neverCachedPatterns(rules)).toEqual(patterns);
   });
 });
 

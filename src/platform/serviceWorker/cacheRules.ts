@@ -63,12 +63,21 @@ export interface NeverCached {
   readonly versionUrl: string;
 }
 
+/** The never-cached addresses without their query: two beginnings, and one whole address. */
+function neverCachedAddresses(
+  rules: NeverCached,
+): { readonly address: string; readonly isPrefix: boolean }[] {
+  return [
+    { address: `${rules.apiBase}/zqa/api/`, isPrefix: true },
+    { address: `${rules.adsBase}/ads/`, isPrefix: true },
+    { address: stripQuery(rules.versionUrl), isPrefix: false },
+  ];
+}
+
 export function isNeverCached(url: URL, rules: NeverCached): boolean {
   const address = `${url.origin}${url.pathname}`;
-  return (
-    address.startsWith(`${rules.apiBase}/zqa/api/`) ||
-    address.startsWith(`${rules.adsBase}/ads/`) ||
-    address === stripQuery(rules.versionUrl)
+  return neverCachedAddresses(rules).some((never) =>
+    never.isPrefix ? address.startsWith(never.address) : address === never.address,
   );
 }
 
@@ -85,15 +94,9 @@ export interface AddressPattern {
  * follows without waking the worker: the same addresses `isNeverCached` picks, any query.
  */
 export function neverCachedPatterns(rules: NeverCached): AddressPattern[] {
-  return [
-    prefixPattern(`${rules.apiBase}/zqa/api/`),
-    prefixPattern(`${rules.adsBase}/ads/`),
-    addressPattern(stripQuery(rules.versionUrl), ""),
-  ].filter((p): p is AddressPattern => p !== null);
-}
-
-function prefixPattern(prefix: string): AddressPattern | null {
-  return addressPattern(prefix, "*");
+  return neverCachedAddresses(rules)
+    .map((never) => addressPattern(never.address, never.isPrefix ? "*" : ""))
+    .filter((p): p is AddressPattern => p !== null);
 }
 
 function addressPattern(address: string, tail: string): AddressPattern | null {

@@ -4,6 +4,7 @@ import type { ObservableValue } from "../../../core/observableValue";
 import { useScreenSize } from "../../../core/responsive";
 import type { Home } from "../../../domain/home/model/Home";
 import { useNativeAdsLoaded } from "../../widgets/ads/useNativeAdsLoaded";
+import { afterPaintWhenIdle } from "../../widgets/handOver";
 import { VirtualRows } from "../../widgets/VirtualRows";
 import { homeCardSizes } from "../homeCardSizes";
 import { homeEntryAt, homeRowMarginTop, homeRowStarts, homeRows } from "../homeCategoryEntries";
@@ -73,30 +74,27 @@ export function HomeCategoryList({
     drawnMargin.current = margin;
   }, [margin]);
   useEffect(() => {
-    let idle: number | null = null;
+    let cancelIdle: (() => void) | null = null;
     const follow = () => {
-      if (idle !== null) cancelIdleCallback(idle);
-      idle = null;
+      cancelIdle?.();
+      cancelIdle = null;
       // A list standing higher than drawn may need more rows at once. One standing lower only
       // has rows to spare: the events' arrival moves it so in the frame of the first cards, and
       // that redraw waits until the page is idle instead of coming right after that frame.
-      if (scrollMargin.value <= drawnMargin.current || typeof requestIdleCallback !== "function") {
+      if (scrollMargin.value <= drawnMargin.current) {
         setMargin(scrollMargin.value);
         return;
       }
-      idle = requestIdleCallback(
-        () => {
-          idle = null;
-          setMargin(scrollMargin.value);
-        },
-        { timeout: 500 },
-      );
+      cancelIdle = afterPaintWhenIdle(() => {
+        cancelIdle = null;
+        setMargin(scrollMargin.value);
+      }, 500);
     };
     follow();
     const stop = scrollMargin.subscribe(follow);
     return () => {
       stop();
-      if (idle !== null) cancelIdleCallback(idle);
+      cancelIdle?.();
     };
   }, [scrollMargin]);
   const cardHeight = homeCardSizes(width, height).categoryCard;
